@@ -1,0 +1,63 @@
+import { defineConfig, devices } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './scripts/chromium.mjs';
+
+export const SERVICE_PORT = 18787;
+export const CLIENT_PORT = 4174;
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: run "npm test" or set CHROMIUM_PATH');
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 4,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: `http://localhost:${CLIENT_PORT}`,
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx demo-service/src/main.ts',
+      url: `http://127.0.0.1:${SERVICE_PORT}/api/health`,
+      env: {
+        DEMO_PORT: String(SERVICE_PORT),
+        DEMO_DB: join(tmpdir(), `tavrello-e2e-${process.pid}.sqlite`),
+        DEMO_CLIENT_ORIGINS: `http://localhost:${CLIENT_PORT}`,
+        DEMO_FRESH: '1',
+      },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${CLIENT_PORT} --strictPort`,
+      url: `http://localhost:${CLIENT_PORT}`,
+      env: {
+        APP_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}/api`,
+        APP_WEBSITE_URL: `http://127.0.0.1:${SERVICE_PORT}`,
+        APP_STORE_URL: `http://127.0.0.1:${SERVICE_PORT}/store`,
+      },
+      timeout: 120_000,
+      reuseExistingServer: false,
+    },
+  ],
+});

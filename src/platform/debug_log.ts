@@ -1,0 +1,27 @@
+/** The debug log: plain lines to the console and to a bounded in-memory buffer that tests read. */
+
+const CAPACITY = 2000;
+const lines: string[] = [];
+
+export function debugLog(line: string): void {
+  lines.push(line);
+  if (lines.length > CAPACITY) lines.splice(0, lines.length - CAPACITY);
+  if (typeof window !== 'undefined') console.log(line);
+}
+
+/** The lines kept so far, oldest first. */
+export function debugLogLines(): readonly string[] {
+  return lines.slice();
+}
+
+export function clearDebugLog(): void {
+  lines.length = 0;
+}
+
+declare global {
+  interface Window {
+    /** Read by the browser tests. */
+    __debugLog?: () => readonly string[];
+  }
+}
+if (typeof window !== 'undefined') window.__debugLog = debugLogLines;

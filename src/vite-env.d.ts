@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly APP_BASE_URL?: string;
+  readonly APP_LINK_DOMAIN?: string;
+  readonly APP_WEBSITE_URL?: string;
+  readonly APP_STORE_URL?: string;
+  readonly APP_PACKAGE_ID?: string;
+  readonly APP_AD_UNIT_ID?: string;
+  readonly APP_FIREBASE_CONFIG?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Regenerates the demo's sample media from ffmpeg's built-in test sources (no outside footage).
+# Usage: bash demo-service/scripts/make-media.sh   (needs ffmpeg; the output is committed)
+set -euo pipefail
+out="$(cd "$(dirname "$0")/.." && pwd)/media"
+mkdir -p "$out/video" "$out/hls/feature" "$out/hls/channel" "$out/audio"
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+video_opts=(-c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 32 -r 15 -g 45
+  -c:a aac -b:a 48k -ac 1 -ar 44100)
+
+# Progressive MP4s: moov atom first so a player can start and seek before the whole file arrives.
+ff -f lavfi -i "testsrc2=size=320x180:rate=15:duration=12" -f lavfi -i "sine=frequency=440:duration=12" \
+  "${video_opts[@]}" -movflags +faststart "$out/video/feature.mp4"
+ff -f lavfi -i "smptebars=size=320x180:rate=15:duration=6" -f lavfi -i "sine=frequency=660:duration=6" \
+  "${video_opts[@]}" -movflags +faststart "$out/video/trailer.mp4"
+ff -f lavfi -i "mandelbrot=size=320x180:rate=15" -f lavfi -i "sine=frequency=330:duration=10" -t 10 \
+  "${video_opts[@]}" -movflags +faststart "$out/video/episode.mp4"
+
+# HLS streams of a few 3-second segments.
+hls() {
+  ff -f lavfi -i "$1" -f lavfi -i "sine=frequency=$2:duration=12" -t 12 "${video_opts[@]}" \
+    -f hls -hls_time 3 -hls_playlist_type vod -hls_segment_filename "$3/segment-%02d.ts" "$3/index.m3u8"
+}
+hls "testsrc=size=320x180:rate=15" 523 "$out/hls/feature"
+hls "rgbtestsrc=size=320x180:rate=15" 392 "$out/hls/channel"
+
+# Audio tracks: short chords with a slow swell, one per demo track.
+track() {
+  ff -f lavfi -i "aevalsrc=0.2*(sin(2*PI*$1*t)+sin(2*PI*$2*t)+sin(2*PI*$3*t))*(0.6+0.4*sin(2*PI*0.25*t)):s=44100:d=20" \
+    -c:a libmp3lame -b:a 64k -ac 1 "$out/audio/$4.mp3"
+}
+track 261.63 329.63 392.00 track-1
+track 293.66 369.99 440.00 track-2
+track 220.00 277.18 329.63 track-3
+track 246.94 311.13 369.99 track-4
+du -sh "$out"

@@ -242,6 +242,11 @@ export function listToJson(list: readonly Jsonable[] | undefined): JsonObject[] 
   return list === undefined ? null : list.map(toJsonOf);
 }
 
+/** The JSON of a list of records that is always present. */
+export function recordsToJson(list: readonly Jsonable[]): JsonObject[] {
+  return list.map(toJsonOf);
+}
+
 /** The JSON of a record, or null when the record is empty (absent). */
 export function recordToJson(record: Jsonable | undefined): JsonObject | null {
   return record === undefined ? null : record.toJson();

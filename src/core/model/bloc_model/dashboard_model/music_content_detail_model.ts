@@ -5,6 +5,7 @@ import {
   readList,
   readObject,
   recordToJson,
+  recordsToJson,
 } from '../../json_reader';
 import { AnyDescription, DescribedContentItem } from './content_item';
 import { SuccessEnvelope } from './success_envelope';
@@ -43,7 +44,7 @@ export class MusicContentData {
       currentContentData: recordToJson(this.currentContentData),
       previousContentData: recordToJson(this.previousContentData),
       nextContentData: recordToJson(this.nextContentData),
-      relatedContentData: this.relatedContentData.map((track) => track.toJson()),
+      relatedContentData: recordsToJson(this.relatedContentData),
     };
   }
 }

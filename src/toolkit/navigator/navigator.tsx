@@ -1,0 +1,262 @@
+/** The page-stack navigator: draws a controller's pages, keeps the ones below alive, animates changes. */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type JSX,
+} from 'react';
+import { overlayStore } from '../overlays/overlay_store';
+import { playMotion } from '../motion';
+import { bindBrowserHistory, boundNavigator } from './browser_history';
+import { NavigatorController, type PageEntry } from './navigator_controller';
+import type { PageRoute, PageTransition, RouteResolver } from './page_route';
+
+export { NavigatorController };
+
+export interface NavigatorProps {
+  readonly controller: NavigatorController;
+  /** The first page, used when the controller has none yet. */
+  readonly initialRoute: PageRoute;
+  /** Builds the pages `pushNamed` asks for. */
+  readonly onGenerateRoute?: RouteResolver;
+  /**
+   * 'browser': the back gesture and browser history drive this stack (default for a navigator not
+   * inside another one); 'memory': the stack lives in memory only (default for a nested one).
+   */
+  readonly history?: 'browser' | 'memory';
+  /** For a memory navigator: what back on its last page does (default nothing). */
+  readonly onLeave?: () => void;
+  /** Background behind every page (default the system canvas), so a page below never shows through. */
+  readonly background?: string;
+  /** Layout of the navigator's box; it fills its parent by default. */
+  readonly style?: CSSProperties;
+}
+
+interface PageContextValue {
+  readonly controller: NavigatorController;
+  readonly pageKey: number;
+}
+
+const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
+const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+const ARRIVE_MS = 300;
+const DEPART_MS = 250;
+
+function arriveFrames(transition: PageTransition): Keyframe[] {
+  return transition === 'fade'
+    ? [{ opacity: 0 }, { opacity: 1 }]
+    : [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+}
+
+function departFrames(transition: PageTransition): Keyframe[] {
+  return transition === 'fade'
+    ? [{ opacity: 1 }, { opacity: 0 }]
+    : [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }];
+}
+
+/** Draws the page stack of `controller`. */
+export function Navigator(props: NavigatorProps): JSX.Element {
+  const { controller, initialRoute, onGenerateRoute, onLeave } = props;
+  const parent = useContext(NavigatorContext);
+  const mode = props.history ?? (parent ? 'memory' : 'browser');
+  useState(() => controller.seed(initialRoute));
+  // Set while rendering: a page's first effects may already ask for a named route.
+  controller.setResolver(onGenerateRoute);
+
+  const onLeaveRef = useRef(onLeave);
+  useLayoutEffect(() => {
+    onLeaveRef.current = onLeave;
+  });
+  useEffect(() => {
+    if (mode === 'browser') {
+      const unbind = bindBrowserHistory(controller);
+      if (unbind) return unbind;
+    }
+    return controller.attachHost({
+      leave: () => onLeaveRef.current?.(),
+      pagesReplaced: () => undefined,
+    });
+  }, [controller, mode]);
+
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // Dialogs and sheets are modal: nothing below them takes taps or focus.
+  const modalOpen = useSyncExternalStore(
+    overlayStore.subscribe,
+    () => overlayStore.openModalCount() > 0,
+  );
+
+  const { pages, leaving, arrivingKey } = snapshot;
+  const top = pages.at(-1);
+  const belowArriving = arrivingKey === undefined ? undefined : pages.at(-2)?.key;
+  const slots = [
+    ...leaving
+      .filter((l) => l.motion === 'under')
+      .map((l) => (
+        <PageSlot key={l.entry.key} controller={controller} entry={l.entry} place="shown" />
+      )),
+    ...pages.map((entry) => (
+      <PageSlot
+        key={entry.key}
+        controller={controller}
+        entry={entry}
+        place={
+          entry === top
+            ? entry.key === arrivingKey
+              ? 'arriving'
+              : 'top'
+            : entry.key === belowArriving
+              ? 'shown'
+              : 'hidden'
+        }
+      />
+    )),
+    ...leaving
+      .filter((l) => l.motion === 'pop')
+      .map((l) => (
+        <PageSlot key={l.entry.key} controller={controller} entry={l.entry} place="departing" />
+      )),
+  ];
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div
+        data-navigator={mode}
+        inert={modalOpen}
+        aria-hidden={modalOpen || undefined}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          background: props.background ?? 'Canvas',
+          ...props.style,
+        }}
+      >
+        {slots}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * top: the page in use; arriving: the top page while it slides in; shown: visible but not in use
+ * (beneath an arriving page); hidden: kept alive below; departing: popped, sliding out.
+ */
+type SlotRole = 'top' | 'arriving' | 'shown' | 'hidden' | 'departing';
+
+function PageSlot(props: {
+  readonly controller: NavigatorController;
+  readonly entry: PageEntry;
+  readonly place: SlotRole;
+}): JSX.Element {
+  const { controller, entry, place } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasActive = useRef(place === 'top');
+  const active = place === 'top' || place === 'arriving';
+  const transition = entry.route.transition ?? 'slide';
+  const pageContext = useMemo(() => ({ controller, pageKey: entry.key }), [controller, entry.key]);
+
+  useLayoutEffect(() => {
+    if (place !== 'arriving' && place !== 'departing') return;
+    let live = true;
+    const arriving = place === 'arriving';
+    const motion = arriving
+      ? playMotion(ref.current, arriveFrames(transition), ARRIVE_MS)
+      : playMotion(ref.current, departFrames(transition), DEPART_MS, {
+          easing: 'ease-in',
+          keepEnd: true,
+        });
+    void motion.then(() => {
+      if (!live) return;
+      if (arriving) controller.arrived(entry.key);
+      else controller.departed(entry.key);
+    });
+    return () => {
+      live = false;
+    };
+  }, [place, transition, controller, entry.key]);
+
+  // A page coming into use takes focus: a new page its own box, a page uncovered by a pop the
+  // control that had focus when it was covered.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const becameActive = active && !wasActive.current;
+    wasActive.current = active;
+    if (!becameActive || !element || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous instanceof HTMLElement && previous.isConnected && element.contains(previous)) {
+      previous.focus({ preventScroll: true });
+    } else {
+      element.focus({ preventScroll: true });
+    }
+  }, [active]);
+
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    background: 'inherit',
+    outline: 'none',
+    visibility: place === 'hidden' ? 'hidden' : 'visible',
+  };
+  return (
+    <div
+      ref={ref}
+      tabIndex={-1}
+      data-page={entry.route.name ?? ''}
+      inert={!active}
+      aria-hidden={!active || undefined}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
+      style={style}
+    >
+      <PageContext.Provider value={pageContext}>{entry.element}</PageContext.Provider>
+    </div>
+  );
+}
+
+/** The controller of the enclosing navigator (inside dialogs and sheets: the browser-bound one). */
+export function useNavigator(): NavigatorController {
+  const controller = useContext(NavigatorContext) ?? boundNavigator();
+  if (!controller) throw new Error('useNavigator used outside a Navigator');
+  return controller;
+}
+
+function usePage(hook: string): PageContextValue {
+  const page = useContext(PageContext);
+  if (!page) throw new Error(`${hook} used outside a page of a Navigator`);
+  return page;
+}
+
+/** Sets the page's own back handler: while set, back calls it instead of popping the page. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const { controller, pageKey } = usePage('useBackHandler');
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const enabled = handler !== undefined;
+  useEffect(() => {
+    if (!enabled) return;
+    return controller.addBackHandler(pageKey, () => latest.current?.());
+  }, [controller, pageKey, enabled]);
+}
+
+/** Whether this page is the top one (the pages below stay mounted, hidden and inert). */
+export function useIsTopPage(): boolean {
+  const { controller, pageKey } = usePage('useIsTopPage');
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.getSnapshot().pages.at(-1)?.key === pageKey,
+  );
+}

@@ -1,0 +1,23 @@
+/** What a page on the stack is: how it is built, named and brought in. */
+import type { ReactNode } from 'react';
+
+/** How a page arrives and leaves: slide in from the right, cross-fade, or at once. */
+export type PageTransition = 'slide' | 'fade' | 'none';
+
+/** One page for the stack; `build` runs once, when the page is put on the stack. */
+export interface PageRoute {
+  readonly name?: string;
+  readonly arguments?: unknown;
+  readonly build: () => ReactNode;
+  /** Default 'slide'. */
+  readonly transition?: PageTransition;
+}
+
+/** The name and arguments a named route is asked for. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** Turns a route name (and its arguments) into a page; it must answer every name. */
+export type RouteResolver = (settings: RouteSettings) => PageRoute;

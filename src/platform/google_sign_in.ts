@@ -1,0 +1,108 @@
+/**
+ * Google account sign-in: the Firebase web SDK's Google credential sign-in when the mobile services
+ * are configured, otherwise a demo chooser whose accounts never leave the device.
+ */
+import { debugLog } from './debug_log';
+import { mobileServicesApp } from './mobile_services';
+
+/** The signed-in Google user; either value may be missing from the account. */
+export interface GoogleAccount {
+  readonly email: string | undefined;
+  readonly displayName: string | undefined;
+}
+
+/** Signs a Google account in and out. */
+export interface GoogleSignIn {
+  /** The signed-in account, or undefined when the viewer cancelled or a step failed (logged). */
+  signIn(): Promise<GoogleAccount | undefined>;
+  /** Ends the Google session; failures are logged, never thrown. */
+  signOut(): Promise<void>;
+}
+
+/** Shows the accounts to choose from; resolves with the chosen one, or undefined when cancelled. */
+export type AccountChooser = (
+  accounts: readonly GoogleAccount[],
+) => Promise<GoogleAccount | undefined>;
+
+/** The accounts the demo chooser offers (invented people on a reserved domain). */
+export const demoGoogleAccounts: readonly GoogleAccount[] = [
+  { email: 'mira.lindqvist@example.com', displayName: 'Mira Lindqvist' },
+  { email: 'tobias.okafor@example.com', displayName: 'Tobias Okafor' },
+];
+
+/** Thrown when the viewer closes the chooser without picking an account. */
+export class SignInCancelled extends Error {
+  constructor() {
+    super('sign-in cancelled by the user');
+    this.name = 'SignInCancelled';
+  }
+}
+
+function logFailure(error: unknown): undefined {
+  debugLog(
+    `Error signing in with Google: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  return undefined;
+}
+
+/** Signs in through the Firebase web SDK (loaded only when first used). */
+export function firebaseGoogleSignIn(): GoogleSignIn {
+  const auth = async () => {
+    const app = await mobileServicesApp();
+    if (!app) throw new Error('the mobile services are not initialised');
+    const module = await import('firebase/auth');
+    return { module, auth: module.getAuth(app) };
+  };
+  return {
+    async signIn() {
+      try {
+        const { module, auth: firebaseAuth } = await auth();
+        const provider = new module.GoogleAuthProvider();
+        const result = await module.signInWithPopup(firebaseAuth, provider);
+        // The popup gives the Google tokens; without them there is no Google credential.
+        const credential = module.GoogleAuthProvider.credentialFromResult(result);
+        if (!credential?.idToken && !credential?.accessToken) {
+          throw new Error('no Google credential in the sign-in result');
+        }
+        return {
+          email: result.user.email ?? undefined,
+          displayName: result.user.displayName ?? undefined,
+        };
+      } catch (error) {
+        return logFailure(error);
+      }
+    },
+    async signOut() {
+      try {
+        const { module, auth: firebaseAuth } = await auth();
+        await module.signOut(firebaseAuth);
+      } catch (error) {
+        debugLog(`Error signing out of Google: ${String(error)}`);
+      }
+    },
+  } satisfies GoogleSignIn;
+}
+
+/** Signs in with one of the demo accounts, picked through the given chooser. */
+export function demoGoogleSignIn(chooseAccount: AccountChooser): GoogleSignIn {
+  return {
+    async signIn() {
+      try {
+        const account = await chooseAccount(demoGoogleAccounts);
+        if (!account) throw new SignInCancelled();
+        return account;
+      } catch (error) {
+        return logFailure(error);
+      }
+    },
+    signOut: () => Promise.resolve(),
+  } satisfies GoogleSignIn;
+}
+
+/** The Firebase filling when a configuration is given, else the demo chooser. */
+export function createGoogleSignIn(
+  config: Readonly<Record<string, string>> | undefined,
+  chooseAccount: AccountChooser,
+): GoogleSignIn {
+  return config ? firebaseGoogleSignIn() : demoGoogleSignIn(chooseAccount);
+}

@@ -1,0 +1,194 @@
+/**
+ * The generic request state machine: one request per event through a repository, published as
+ * Initial → Loading → Success or Failed. Each call's module only states its names and rules.
+ */
+import type { HttpClient } from '../../platform/http_client';
+import type { ApiProvider } from '../api_service/api_provider';
+import { Bloc, type BlocState } from './bloc';
+import { errorText } from './error_text';
+
+export interface InitialState<N extends string> {
+  readonly kind: `${N}Initial`;
+}
+export interface LoadingState<N extends string> {
+  readonly kind: `${N}Loading`;
+}
+export type SuccessState<N extends string, P extends object> = {
+  readonly kind: `${N}Success`;
+} & Readonly<P>;
+export interface FailedState<N extends string> {
+  readonly kind: `${N}Failed`;
+  readonly message: string;
+}
+export type RequestState<N extends string, P extends object> =
+  InitialState<N> | LoadingState<N> | SuccessState<N, P> | FailedState<N>;
+
+/** The four state types of one call, so each call's state module only gives them their names. */
+export interface RequestStates<N extends string, P extends object> {
+  State: RequestState<N, P>;
+  Initial: InitialState<N>;
+  Loading: LoadingState<N>;
+  Success: SuccessState<N, P>;
+  Failed: FailedState<N>;
+}
+
+/** What the success state of most calls carries: the decoded answer. */
+export interface ModelPayload<M> {
+  readonly model: M;
+}
+
+/** Form fields of a POST, text keys to text values. */
+export type FormBody = Readonly<Record<string, string>>;
+
+/** The event of a GET call: the endpoint only. */
+export class UrlEvent {
+  /** `url` is the full endpoint URL, taken from `AppUrl`. */
+  constructor(readonly url: string) {}
+}
+
+/** The event of a form POST call: the endpoint and the form fields as the screen built them. */
+export class UrlBodyEvent {
+  constructor(
+    readonly url: string,
+    readonly body: FormBody,
+  ) {}
+}
+
+/** What a machine's request needs besides its event. */
+export interface RequestContext<R> {
+  readonly repository: R;
+  readonly apiProvider: ApiProvider;
+  readonly client: HttpClient;
+  /** The bearer header map, for machines that send it; empty otherwise. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The rules one service call adds to the shared shape. */
+export interface RequestRules<N extends string, E, R, M, P extends object> {
+  readonly name: N;
+  /** Whether the request carries the bearer header map. */
+  readonly bearer: boolean;
+  /** Sends the request through the repository and completes with the decoded answer. */
+  readonly request: (event: E, context: RequestContext<R>) => Promise<M>;
+  /** The success test; absent means every decoded answer is a success. */
+  readonly succeeded?: (model: M) => boolean;
+  /** What the success state carries. */
+  readonly carry: (model: M) => P;
+  /** The failed state's text when the success test fails; it may throw, and then its error's text is shown. */
+  readonly failureText?: (model: M) => string;
+  /** Runs after decoding, before the test (the detail call logs its model). */
+  readonly inspect?: (model: M) => void;
+}
+
+export function initialState<N extends string>(name: N): InitialState<N> {
+  return { kind: `${name}Initial` as const };
+}
+export function loadingState<N extends string>(name: N): LoadingState<N> {
+  return { kind: `${name}Loading` as const };
+}
+export function failedState<N extends string>(name: N, message: string): FailedState<N> {
+  return { kind: `${name}Failed` as const, message };
+}
+export function successState<N extends string, P extends object>(
+  name: N,
+  payload: P,
+): SuccessState<N, P> {
+  const kind = `${name}Success` as const;
+  return { ...payload, kind };
+}
+
+/** Carries the decoded answer as `model`. */
+export function carryModel<M>(model: M): ModelPayload<M> {
+  return { model };
+}
+
+/** Carries nothing: the calls whose answer only says whether the change was stored. */
+export function carryNothing(): Record<never, never> {
+  return {};
+}
+
+/**
+ * A machine for one service call; `run` handles one request event `E`. `X` are states and `A` the
+ * events it takes besides (the episode list's clear event and state): a subclass handles those in its
+ * own `onEvent` and publishes with `emitExtra`. Most calls get their class from `requestBloc`.
+ */
+export abstract class RequestBloc<
+  N extends string,
+  E,
+  R,
+  M,
+  P extends object,
+  X extends BlocState = never,
+  A = never,
+> extends Bloc<E | A, RequestState<N, P> | X> {
+  constructor(
+    protected readonly rules: RequestRules<N, E, R, M, P>,
+    /** The call's repository singleton. */
+    readonly repository: R,
+    /** The shared API client. */
+    readonly apiProvider: ApiProvider,
+    /** The shared HTTP client. */
+    readonly client: HttpClient,
+  ) {
+    super(initialState(rules.name));
+  }
+
+  /** The shared handling of one request event. */
+  protected async run(event: E): Promise<void> {
+    const { rules } = this;
+    this.emit(loadingState(rules.name));
+    try {
+      const headers = rules.bearer ? await this.apiProvider.getHeaderValueWithToken() : {};
+      const model = await rules.request(event, {
+        repository: this.repository,
+        apiProvider: this.apiProvider,
+        client: this.client,
+        headers,
+      });
+      rules.inspect?.(model);
+      if (rules.succeeded === undefined || rules.succeeded(model)) {
+        this.emit(successState(rules.name, rules.carry(model)));
+      } else {
+        this.emit(failedState(rules.name, rules.failureText ? rules.failureText(model) : ''));
+      }
+    } catch (error) {
+      this.emit(failedState(rules.name, errorText(error)));
+    }
+  }
+
+  /** Publishes a state outside the request family. */
+  protected emitExtra(state: X): void {
+    this.emit(state);
+  }
+}
+
+/** A machine whose only events are its request events. */
+export class SingleRequestBloc<N extends string, E, R, M, P extends object> extends RequestBloc<
+  N,
+  E,
+  R,
+  M,
+  P
+> {
+  protected override onEvent(event: E): Promise<void> {
+    return this.run(event);
+  }
+}
+
+/** The constructor every request machine offers: its repository, the shared API client and HTTP client. */
+export type RequestBlocClass<N extends string, E, R, M, P extends object> = new (
+  repository: R,
+  apiProvider: ApiProvider,
+  client: HttpClient,
+) => SingleRequestBloc<N, E, R, M, P>;
+
+/** The machine class of one call, built from its rules (`class LoginBloc extends requestBloc({...}) {}`). */
+export function requestBloc<N extends string, E, R, M, P extends object>(
+  rules: RequestRules<N, E, R, M, P>,
+): RequestBlocClass<N, E, R, M, P> {
+  return class extends SingleRequestBloc<N, E, R, M, P> {
+    constructor(repository: R, apiProvider: ApiProvider, client: HttpClient) {
+      super(rules, repository, apiProvider, client);
+    }
+  };
+}

@@ -1,0 +1,100 @@
+/**
+ * The steps every repository shares: wait for the normalised answer, log it, require a JSON object and
+ * build the call's model. The kinds of request a repository sends are the base classes below; each
+ * repository module only names its model.
+ */
+import { debugLog } from '../../platform/debug_log';
+import type { HttpClient } from '../../platform/http_client';
+import type { ApiProvider } from '../api_service/api_provider';
+import {
+  type JsonObject,
+  type JsonValue,
+  parseJsonObject,
+  type RecordDecoder,
+} from '../model/json_reader';
+
+/** Form fields of a POST. */
+export type FormFields = Readonly<Record<string, string>>;
+/** A header map. */
+export type Headers = Readonly<Record<string, string>>;
+
+const noHeaders: Headers = Object.freeze({});
+
+/** One-time passwords never reach the log, wherever the answer carries them. */
+function hideOtp(key: string, value: unknown): unknown {
+  return key === 'otp' ? '[hidden]' : value;
+}
+
+/** The JSON text of a value with every "otp" value hidden. */
+export function loggableJson(value: JsonValue | undefined): string {
+  return String(JSON.stringify(value ?? null, hideOtp));
+}
+
+/**
+ * The answer as logged. An answer that cannot hold the key "otp" (not even written with \u escapes) is
+ * logged as it came, so a large answer is not written out a second time.
+ */
+function loggableAnswer(text: string, json: JsonObject): string {
+  return text.includes('otp') || text.includes('\\u') ? loggableJson(json) : text;
+}
+
+/**
+ * Completes with the model of a normalised answer: logs "response---" with the answer (or with the part
+ * `logged` picks), requires a JSON object and decodes it.
+ */
+export async function modelOfAnswer<M>(
+  answer: Promise<string>,
+  decode: RecordDecoder<M>,
+  logged?: (json: JsonObject) => JsonValue | undefined,
+): Promise<M> {
+  const text = await answer;
+  const json = parseJsonObject(text);
+  debugLog(`response---${logged ? loggableJson(logged(json)) : loggableAnswer(text, json)}`);
+  return decode(json);
+}
+
+/** POST of form fields with an empty header map. */
+export abstract class PostRepository<M> {
+  protected constructor(private readonly decode: RecordDecoder<M>) {}
+
+  /** Sends the form and completes with the decoded answer. */
+  callPostMethod(
+    url: string,
+    body: FormFields,
+    apiProvider: ApiProvider,
+    client: HttpClient,
+  ): Promise<M> {
+    return modelOfAnswer(apiProvider.callPostMethod(client, url, body, noHeaders), this.decode);
+  }
+}
+
+/** POST of form fields with the given header map (the bearer map). */
+export abstract class HeaderPostRepository<M> {
+  protected constructor(private readonly decode: RecordDecoder<M>) {}
+
+  /** Sends the form and completes with the decoded answer. */
+  callPostMethod(
+    url: string,
+    body: FormFields,
+    apiProvider: ApiProvider,
+    client: HttpClient,
+    headers: Headers,
+  ): Promise<M> {
+    return modelOfAnswer(apiProvider.callPostMethod(client, url, body, headers), this.decode);
+  }
+}
+
+/** GET with the given header map (the bearer map). */
+export abstract class HeaderGetRepository<M> {
+  protected constructor(private readonly decode: RecordDecoder<M>) {}
+
+  /** Sends the GET and completes with the decoded answer. */
+  callGetMethod(
+    url: string,
+    apiProvider: ApiProvider,
+    client: HttpClient,
+    headers: Headers,
+  ): Promise<M> {
+    return modelOfAnswer(apiProvider.callGetMethod(client, url, headers), this.decode);
+  }
+}

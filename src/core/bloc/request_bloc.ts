@@ -37,6 +37,9 @@ export interface ModelPayload<M> {
   readonly model: M;
 }
 
+/** What the success state of the calls that only store a change carries: nothing. */
+export type NoPayload = Record<never, never>;
+
 /** Form fields of a POST, text keys to text values. */
 export type FormBody = Readonly<Record<string, string>>;
 
@@ -103,7 +106,7 @@ export function carryModel<M>(model: M): ModelPayload<M> {
 }
 
 /** Carries nothing: the calls whose answer only says whether the change was stored. */
-export function carryNothing(): Record<never, never> {
+export function carryNothing(): NoPayload {
   return {};
 }
 

@@ -1,0 +1,29 @@
+/** Saving the profile: multipart POST "/user-profile-update" with an optional picture. */
+import type { ApiProvider } from '../../api_service/api_provider';
+import { EditProfileModel } from '../../model/bloc_model/auth_model/edit_profile_model';
+import { type FormFields, modelOfAnswer } from '../repository_base';
+
+export class RepositoryEditProfile {
+  private static _repository: RepositoryEditProfile | undefined;
+
+  /** The single instance, created on first use. */
+  static instance(): RepositoryEditProfile {
+    RepositoryEditProfile._repository ??= new RepositoryEditProfile();
+    return RepositoryEditProfile._repository;
+  }
+
+  private constructor() {}
+
+  /** Sends the form, with the picture as the part "image" unless `image` is ''. */
+  callPostMethodWithImage(
+    url: string,
+    body: FormFields,
+    apiProvider: ApiProvider,
+    image: File | '',
+  ): Promise<EditProfileModel> {
+    return modelOfAnswer(
+      apiProvider.callPostMethodWithImage(url, body, {}, image),
+      EditProfileModel.fromJson,
+    );
+  }
+}

@@ -1,0 +1,17 @@
+/** The profile: POST "/user-profile". */
+import { UserProfileModel } from '../../model/bloc_model/auth_model/user_profile_model';
+import { PostRepository } from '../repository_base';
+
+export class RepositoryUserProfile extends PostRepository<UserProfileModel> {
+  private static _repository: RepositoryUserProfile | undefined;
+
+  /** The single instance, created on first use. */
+  static instance(): RepositoryUserProfile {
+    RepositoryUserProfile._repository ??= new RepositoryUserProfile();
+    return RepositoryUserProfile._repository;
+  }
+
+  private constructor() {
+    super(UserProfileModel.fromJson);
+  }
+}

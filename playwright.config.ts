@@ -55,6 +55,7 @@ export default defineConfig({
         APP_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}/api`,
         APP_WEBSITE_URL: `http://127.0.0.1:${SERVICE_PORT}`,
         APP_STORE_URL: `http://127.0.0.1:${SERVICE_PORT}/store`,
+        APP_E2E_HARNESS: '1',
       },
       timeout: 120_000,
       reuseExistingServer: false,

@@ -1,11 +1,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The browser tests' harness pages are built only when asked for; the production build never has them.
+const harnessPages =
+  process.env.APP_E2E_HARNESS === '1'
+    ? {
+        navigator: 'e2e/harness/navigator.html',
+        outside: 'e2e/harness/outside.html',
+      }
+    : {};
+
 // Build settings are read from APP_* environment variables at build time (see src/core/constant/app_config.ts).
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'APP_',
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: { input: { main: 'index.html', ...harnessPages } },
+  },
 });

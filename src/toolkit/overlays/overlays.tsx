@@ -248,6 +248,7 @@ function ModalLayer(props: { readonly modal: ModalEntry; readonly inUse: boolean
   return (
     <div
       inert={!inUse}
+      aria-hidden={!inUse || undefined}
       style={{ position: 'absolute', inset: 0, pointerEvents: closing ? 'none' : 'auto' }}
     >
       {barrier}

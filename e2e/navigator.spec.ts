@@ -1,0 +1,228 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HARNESS = '/e2e/harness/navigator.html';
+
+// Every test enters the harness from another page, so leaving the app is visible as a URL change.
+async function openHarness(page: Page): Promise<void> {
+  await page.goto('/e2e/harness/outside.html');
+  await page.goto(HARNESS);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+async function expectLeftApp(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/outside\.html$/);
+  await expect(page.getByText('Outside the app')).toBeVisible();
+}
+
+test('back pops pages, the page below keeps its state and takes no taps or focus', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await tap(page, 'Home count: 0');
+  await tap(page, 'Home count: 1');
+  await page.getByLabel('Home note').fill('kept');
+
+  await tap(page, 'Push page 2');
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  const home = page.locator('[data-page="home"]');
+  await expect(home).toBeHidden();
+  await expect(home).toHaveAttribute('inert', '');
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'Home count: 2' })).toHaveCount(0);
+  const focusedBelow = await page.evaluate(() => {
+    document.querySelector<HTMLInputElement>('[aria-label="Home note"]')?.focus();
+    return document.activeElement?.getAttribute('aria-label') === 'Home note';
+  });
+  expect(focusedBelow).toBe(false);
+
+  await tap(page, 'Page 2 count: 0');
+  await tap(page, 'Push page 3');
+  await expect(heading(page, 'Page 3')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Page 2 count: 1' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home count: 2' })).toBeVisible();
+  await expect(page.getByLabel('Home note')).toHaveValue('kept');
+  await expect(page.getByText('on top')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness?.depth())).toBe(1);
+
+  // On the last page back leaves the app.
+  await page.goBack();
+  await expectLeftApp(page);
+});
+
+test('replacing the whole stack leaves nothing to go back to', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Push page 2');
+  await tap(page, 'Push page 3');
+  await tap(page, 'Replace all with home');
+  await expect(heading(page, 'Home')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness?.depth())).toBe(1);
+
+  // A page pushed after the replacement goes back to the new first page, and then out.
+  await tap(page, 'Push page 2');
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home count: 0' })).toBeVisible();
+  await page.goBack();
+  await expectLeftApp(page);
+});
+
+test('replacing only the top page keeps the pages below', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Push page 2');
+  await tap(page, 'Replace with page 12');
+  await expect(heading(page, 'Page 12')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness?.depth())).toBe(2);
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+});
+
+test("a page's own back handler is called instead of popping", async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Push guarded page');
+  await expect(heading(page, 'Guarded')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Back presses: 1')).toBeVisible();
+  // The history step is restored, so the next back reaches the handler again.
+  await page.goBack();
+  await expect(page.getByText('Back presses: 2')).toBeVisible();
+  await tap(page, 'Back arrow');
+  await expect(page.getByText('Back presses: 3')).toBeVisible();
+
+  await tap(page, 'Stop guarding');
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+});
+
+test('back closes the top-most dialog or sheet before it pops a page', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Push page 2');
+
+  await tap(page, 'Open sheet');
+  const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('[data-navigator]')).toHaveAttribute('inert', '');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(heading(page, 'Page 2')).toBeVisible();
+
+  await tap(page, 'Open dialog');
+  const dialog = page.getByRole('dialog', { name: 'Test dialog' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeFocused();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open dialog' })).toBeFocused();
+
+  // A dialog that is not dismissible stays on back and closes only through its own button.
+  await tap(page, 'Open locked dialog');
+  const locked = page.getByRole('dialog', { name: 'Locked dialog' });
+  await expect(locked).toBeVisible();
+  await page.goBack();
+  await expect(locked).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(locked).toBeVisible();
+  await tap(page, 'Unlock');
+  await expect(locked).toHaveCount(0);
+
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+});
+
+test('dialogs and sheets close with Escape and the barrier and hand back their value', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await tap(page, 'Open dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Result: nothing')).toBeVisible();
+
+  await tap(page, 'Open sheet');
+  await page.getByText('Choice 3', { exact: true }).click();
+  await tap(page, 'Close sheet');
+  await expect(page.getByText('Result: picked 2')).toBeVisible();
+
+  await tap(page, 'Open sheet');
+  const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+  const box = await sheet.boundingBox();
+  expect(box?.height).toBeCloseTo(844 * 0.8, 0);
+  // The sheet's content scrolls inside it.
+  await sheet.getByText('Choice 30', { exact: true }).scrollIntoViewIfNeeded();
+  expect(await sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.mouse.click(195, 40);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Result: nothing')).toBeVisible();
+  // Nothing is left to close: back now leaves the app.
+  await page.goBack();
+  await expectLeftApp(page);
+});
+
+test('named routes go through the resolver', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Open named detail');
+  await expect(heading(page, 'Detail 42')).toBeVisible();
+  await page.goBack();
+  await tap(page, 'Open unknown route');
+  await expect(heading(page, 'Unknown route')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+});
+
+test("push's promise resolves with the result of the pop; history does not grow", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await tap(page, 'Push page 2 for a result');
+  await tap(page, 'Pop with result');
+  await expect(page.getByText('Result: done')).toBeVisible();
+
+  await tap(page, 'Push page 2 for a result');
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Result: nothing')).toBeVisible();
+
+  const entries = await page.evaluate(() => history.length);
+  for (let i = 0; i < 4; i += 1) {
+    await tap(page, 'Push page 2');
+    await tap(page, 'Pop with result');
+  }
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+});
+
+test('snack bar and toast are announced and go away on their own', async ({ page }) => {
+  await page.clock.install();
+  await openHarness(page);
+  await tap(page, 'Show snack bar');
+  const snack = page.getByRole('status').filter({ hasText: 'Snack message' });
+  await expect(snack).toBeVisible();
+  await tap(page, 'Show toast');
+  await expect(page.getByRole('status').filter({ hasText: 'Toast message' })).toBeVisible();
+
+  await page.clock.runFor(2500);
+  await expect(page.getByText('Toast message')).toHaveCount(0);
+  await expect(page.getByText('Snack message')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByText('Snack message')).toHaveCount(0);
+});
+
+test('screenshot: sheet with a snack bar above', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Open sheet');
+  const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+  // Clicking while the sheet still slides would scroll its content to reach the button.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await tap(page, 'Snack from sheet');
+  await expect(page.getByRole('status').filter({ hasText: 'Snack from sheet' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/navigator-sheet-snack.png' });
+});

@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The browser tests' harness pages are built only when asked for; the production build never has them.
-const harnessPages =
+const harnessPages: Record<string, string> =
   process.env.APP_E2E_HARNESS === '1'
     ? {
         navigator: 'e2e/harness/navigator.html',

@@ -1,0 +1,89 @@
+import type { OtpCheck } from '../db/otp_codes.ts';
+import { badRequest, json, type Reply } from '../http/reply.ts';
+import type { ApiRequest, Route } from '../http/request.ts';
+import type { Services } from '../services.ts';
+import { accountRecord } from './profile.ts';
+
+const REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
+  missing: 'No OTP was requested for this address. Tap Resend OTP to get one.',
+  expired: 'This OTP has expired. Tap Resend OTP to get a new one.',
+  wrong: 'The OTP is wrong. Check the code in your mail and try again.',
+  locked: 'Too many wrong codes for this OTP. Tap Resend OTP to get a new one.',
+};
+
+function sendCode(services: Services, email: string, reason: 'login' | 'resend'): void {
+  const { code, expiresAt } = services.otp.issue(email);
+  services.mailbox.deliver({ email, code, reason, sentAt: services.now(), expiresAt });
+}
+
+function loginOtpSend(req: ApiRequest, services: Services): Reply {
+  const email = req.fields.email();
+  const isNew = services.accounts.byEmail(email) === undefined;
+  sendCode(services, email, 'login');
+  return json({
+    STATUS: 1,
+    MESSAGE: `OTP sent to ${email}. Check your mail for the code.`,
+    is_new_user: isNew ? 1 : 0,
+  });
+}
+
+function loginOtpReSend(req: ApiRequest, services: Services): Reply {
+  const email = req.fields.email();
+  sendCode(services, email, 'resend');
+  return json({ STATUS: 1, MESSAGE: `A new OTP was sent to ${email}.` });
+}
+
+function loginWithOtp(req: ApiRequest, services: Services): Reply {
+  const { fields } = req;
+  const email = fields.email();
+  const otp = fields.text('otp', { max: 12 }).trim();
+  const deviceId = fields.text('device_id', { max: 200, nonEmpty: true });
+  fields.text('is_new_user', { max: 12, fallback: '' });
+  const username = fields.text('username', { max: 100, fallback: '' }).trim();
+  const mobile = fields.text('mobileno', { max: 30, fallback: '' }).trim();
+  if (otp === '') throw badRequest('Please enter the OTP');
+
+  const check = /^[0-9]{6}$/.test(otp) ? services.otp.check(email, otp) : 'wrong';
+  if (check !== 'ok') return json({ STATUS: 0, MESSAGE: REFUSALS[check] });
+  const account = services.accounts.findOrCreate(email, username, mobile);
+  services.accounts.claim(account.id, deviceId);
+  const { name, mobile: accountMobile, user_id } = accountRecord(account, services);
+  return json({
+    STATUS: 1,
+    MESSAGE: 'Signed in',
+    DATA: { name, email: account.email, mobile: accountMobile, user_id },
+  });
+}
+
+function socialLogin(req: ApiRequest, services: Services): Reply {
+  const { fields } = req;
+  const email = fields.email();
+  const username = fields.text('username', { max: 100, fallback: '' }).trim();
+  fields.text('device_token', { max: 500, fallback: '' });
+  fields.text('type', { max: 12, fallback: '' });
+  // No device is claimed: a Google-only account stays held by whichever device asks.
+  const account = services.accounts.findOrCreate(email, username, '');
+  return json({ STATUS: 1, MESSAGE: 'Signed in', DATA: accountRecord(account, services) });
+}
+
+function macCheck(req: ApiRequest, services: Services): Reply {
+  if (req.body.kind !== 'json') throw badRequest('Send the device check as a JSON body');
+  const userId = req.fields.id('user_id');
+  const deviceId = req.fields.text('device_id', { max: 200, nonEmpty: true });
+  const account = services.accounts.byId(userId);
+  if (!account) return json({ STATUS: 0, MESSAGE: 'No account with this id' });
+  const holds = account.device_id === null || account.device_id === deviceId;
+  return json(
+    holds
+      ? { STATUS: 1, MESSAGE: 'This device holds the account' }
+      : { STATUS: 0, MESSAGE: 'The account is signed in on another device' },
+  );
+}
+
+export const authRoutes: Route[] = [
+  { method: 'POST', path: '/api/loginOtpSend', handler: loginOtpSend },
+  { method: 'POST', path: '/api/loginOtpReSend', handler: loginOtpReSend },
+  { method: 'POST', path: '/api/loginWithOtp', handler: loginWithOtp },
+  { method: 'POST', path: '/api/socialLogin', handler: socialLogin },
+  { method: 'POST', path: '/api/mac-check', handler: macCheck },
+];

@@ -1,0 +1,62 @@
+import { badRequest, json, type Reply } from '../http/reply.ts';
+import type { ApiRequest, Route } from '../http/request.ts';
+import type { Services } from '../services.ts';
+import { page } from './pages.ts';
+
+function requireJson(req: ApiRequest): unknown {
+  if (req.body.kind !== 'json') throw badRequest('Send a JSON body');
+  return req.body.json;
+}
+
+function mailboxPage(services: Services): Reply {
+  return page(
+    'Development mailbox',
+    services.mailbox.page(services.now()),
+    '<meta http-equiv="refresh" content="5">',
+  );
+}
+
+function expireCode(req: ApiRequest, services: Services): Reply {
+  requireJson(req);
+  const email = req.fields.email();
+  return json({ expired: services.otp.expire(email) });
+}
+
+function addFault(req: ApiRequest, services: Services): Reply {
+  return json({ fault: services.faults.add(requireJson(req)) }, 201);
+}
+
+function requests(req: ApiRequest, services: Services): Reply {
+  const since = Number(req.query.get('since') ?? '0');
+  if (!Number.isInteger(since) || since < 0) throw badRequest('"since" must be a request number');
+  return json({ requests: services.requests.list().filter((r) => r.seq > since) });
+}
+
+export const devRoutes: Route[] = [
+  { method: 'GET', path: '/dev/mailbox', handler: (_req, s) => mailboxPage(s) },
+  {
+    method: 'GET',
+    path: '/dev/mailbox.json',
+    handler: (_req, s) => json(s.mailbox.latestJson(s.now())),
+  },
+  { method: 'POST', path: '/dev/mailbox/expire', handler: expireCode },
+  { method: 'GET', path: '/dev/faults', handler: (_req, s) => json({ faults: s.faults.list() }) },
+  { method: 'POST', path: '/dev/faults', handler: addFault },
+  {
+    method: 'POST',
+    path: '/dev/faults/clear',
+    handler: (_req, s) => {
+      s.faults.clear();
+      return json({ faults: [] });
+    },
+  },
+  { method: 'GET', path: '/dev/requests', handler: requests },
+  {
+    method: 'POST',
+    path: '/dev/requests/clear',
+    handler: (_req, s) => {
+      s.requests.clear();
+      return json({ requests: [] });
+    },
+  },
+];

@@ -1,0 +1,153 @@
+import { createReadStream, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { adSvg, posterSvg } from '../catalogue/artwork.ts';
+import { ART_SHAPES } from '../catalogue/records.ts';
+import { badRequest, HttpError, type Reply } from '../http/reply.ts';
+import type { ApiRequest, Route } from '../http/request.ts';
+import type { Services } from '../services.ts';
+
+const MEDIA_ROOT = fileURLToPath(new URL('../../media/', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp3': 'audio/mpeg',
+};
+
+/** A single byte range of a Range header, or 'unsatisfiable'; undefined means send everything. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  if (header === undefined) return undefined;
+  // Only one range is served; a list of ranges gets the whole file, which the standard allows.
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1] ?? '', match[2] ?? ''];
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+function mediaFile(req: ApiRequest): Reply {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(req.path.slice('/media/'.length));
+  } catch {
+    throw badRequest('The media path is not valid');
+  }
+  const file = normalize(join(MEDIA_ROOT, relative));
+  const type = TYPES[extname(file)];
+  if (!file.startsWith(MEDIA_ROOT) || relative.includes('\0') || type === undefined)
+    throw notFound();
+  const stat = statSync(file, { throwIfNoEntry: false });
+  if (!stat?.isFile()) throw notFound();
+
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+    'Last-Modified': stat.mtime.toUTCString(),
+  };
+  const range = parseRange(req.headers.range, stat.size);
+  if (range === 'unsatisfiable') {
+    return {
+      status: 416,
+      headers: { ...headers, 'Content-Range': `bytes */${stat.size}` },
+      body: '',
+    };
+  }
+  if (range === undefined) {
+    return {
+      status: 200,
+      headers: { ...headers, 'Content-Length': String(stat.size) },
+      body: createReadStream(file),
+    };
+  }
+  return {
+    status: 206,
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${stat.size}`,
+      'Content-Length': String(range.end - range.start + 1),
+    },
+    body: createReadStream(file, { start: range.start, end: range.end }),
+  };
+}
+
+/** Title and caption of the thing a generated picture shows. */
+function artSubject(kind: string | undefined, id: number, { catalogue }: Services) {
+  switch (kind) {
+    case 'content': {
+      const row = catalogue.byId(id);
+      return row && { title: row.name, caption: row.category_name };
+    }
+    case 'episode': {
+      const row = catalogue.episode(id);
+      return row && { title: row.name, caption: `Episode ${row.episode}` };
+    }
+    case 'category': {
+      const row = catalogue.category(id);
+      return row && { title: row.name, caption: 'Category' };
+    }
+    default:
+      return undefined;
+  }
+}
+
+function artwork(req: ApiRequest, services: Services): Reply {
+  const [kind, idText, shapeText] = req.params;
+  const id = Number(idText);
+  const shape = ART_SHAPES.find((candidate) => candidate === shapeText);
+  const subject = artSubject(kind, id, services);
+  if (!subject || shape === undefined) throw notFound();
+  return svg(posterSvg(subject.title, subject.caption.toUpperCase(), id, shape));
+}
+
+function svg(text: string): Reply {
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=3600',
+    },
+    body: text,
+  };
+}
+
+function profilePicture(req: ApiRequest, { accounts }: Services): Reply {
+  const picture = accounts.picture(Number(req.params[0]));
+  if (!picture) throw notFound();
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': picture.mime,
+      'Content-Length': String(picture.bytes.length),
+      'Cache-Control': 'no-cache',
+    },
+    body: picture.bytes,
+  };
+}
+
+function notFound(): HttpError {
+  return new HttpError(404, 'Not found');
+}
+
+export const mediaRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: /^\/media\/art\/(content|episode|category)\/([1-9][0-9]{0,8})\/(horizontal|vertical|logo|banner)\.svg$/,
+    handler: artwork,
+  },
+  { method: 'GET', path: /^\/media\/profile\/([1-9][0-9]{0,8})$/, handler: profilePicture },
+  { method: 'GET', path: '/media/ads/banner.svg', handler: () => svg(adSvg()) },
+  { method: 'GET', path: /^\/media\/(?:video|hls|audio)\/.+$/, handler: mediaFile },
+];

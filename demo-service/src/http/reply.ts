@@ -1,0 +1,52 @@
+import type { Readable } from 'node:stream';
+
+/** What a handler answers; the server writes it out. */
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer | Readable;
+}
+
+/** A refusal with a reason the client can show; answered as {"message": ...} plus a "message" header. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Shorthand for the usual refusal of bad input. */
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+/** A JSON answer; integers stay integers because the values are serialised as given. */
+export function json(value: unknown, status = 200): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: JSON.stringify(value),
+  };
+}
+
+/** An HTML page in UTF-8. */
+export function html(text: string, status = 200): Reply {
+  return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
+}
+
+/** The answer for an HttpError: the reason both in the body and in the "message" header. */
+export function errorReply(error: HttpError): Reply {
+  // Clients may paste the reason between quotes of their own JSON without escaping it.
+  const message = error.message.replace(/"/g, "'");
+  const reply = json({ message }, error.status);
+  // Header values must stay plain ASCII; the body keeps the full text.
+  reply.headers['message'] = message.replace(/[^\x20-\x7e]/g, '?');
+  return reply;
+}
+
+/** Escapes text for HTML and XML. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

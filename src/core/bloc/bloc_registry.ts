@@ -1,0 +1,135 @@
+/**
+ * The root's request state machines: each created the first time a screen looks it up and kept for the
+ * whole run, so every screen bound to a machine sees the same states.
+ */
+import { createContext, useContext } from 'react';
+import type { HttpClient } from '../../platform/http_client';
+import type { ApiProvider } from '../api_service/api_provider';
+import { RepositoryEditProfile } from '../repository/auth_repository/repository_edit_profile';
+import { RepositoryLogin } from '../repository/auth_repository/repository_login';
+import { RepositoryResendOtp } from '../repository/auth_repository/repository_resend_otp';
+import { RepositorySocialLogin } from '../repository/auth_repository/repository_social_login';
+import { RepositoryUserProfile } from '../repository/auth_repository/repository_user_profile';
+import { RepositoryVerifyOtp } from '../repository/auth_repository/repository_verify_otp';
+import { RepositoryAddContinueWatch } from '../repository/dashboard_repository/repository_add_continue_watch';
+import { RepositoryAddRemoveFavourite } from '../repository/dashboard_repository/repository_add_remove_favourite';
+import { RepositoryContentDetail } from '../repository/dashboard_repository/repository_content_detail';
+import { RepositoryContinueWatchList } from '../repository/dashboard_repository/repository_continue_watch_list';
+import { RepositoryFavouriteList } from '../repository/dashboard_repository/repository_favourite_list';
+import { RepositoryGetAllList } from '../repository/dashboard_repository/repository_get_all_list';
+import { RepositoryCategoryForHomescreenContent } from '../repository/dashboard_repository/repository_homescreen_category_content';
+import { RepositoryMovieEpisode } from '../repository/dashboard_repository/repository_movie_episode';
+import { RepositoryMusicContentDetail } from '../repository/dashboard_repository/repository_music_content_detail';
+import { RepositoryRecentlyAdded } from '../repository/dashboard_repository/repository_recently_added';
+import { RepositorySearch } from '../repository/dashboard_repository/repository_search';
+import { RepositorySlider } from '../repository/dashboard_repository/repository_slider';
+import { RepositoryTrendingContent } from '../repository/dashboard_repository/repository_trending_content';
+import { EditProfileBloc } from './auth_bloc/edit_profile/edit_profile_bloc';
+import { LoginBloc } from './auth_bloc/login/login_bloc';
+import { ResendOtpBloc } from './auth_bloc/resend_otp/resend_otp_bloc';
+import { SocialLoginBloc } from './auth_bloc/social_login/social_login_bloc';
+import { UserProfileBloc } from './auth_bloc/user_profile/user_profile_bloc';
+import { VerifyOtpBloc } from './auth_bloc/verify_otp/verify_otp_bloc';
+import { AddContinueWatchBloc } from './dashboard_bloc/add_continue_watch/add_continue_watch_bloc';
+import { AddRemoveFavouriteBloc } from './dashboard_bloc/add_remove_favourite/add_remove_favourite_bloc';
+import { CategoryForHomescreenBloc } from './dashboard_bloc/category_for_homescreen/category_for_homescreen_bloc';
+import { ContentDetailBloc } from './dashboard_bloc/content_detail/content_detail_bloc';
+import { ContinueWatchListBloc } from './dashboard_bloc/continue_watch_list/continue_watch_list_bloc';
+import { FavouriteListBloc } from './dashboard_bloc/favourite_list/favourite_list_bloc';
+import { GetAllListBloc } from './dashboard_bloc/get_all_list/get_all_list_bloc';
+import { GetMovieEpisodeBloc } from './dashboard_bloc/get_movie_episode/get_movie_episode_bloc';
+import { MusicContentDetailBloc } from './dashboard_bloc/music_content_detail/music_content_detail_bloc';
+import { RecentlyAddedBloc } from './dashboard_bloc/recently_added/recently_added_bloc';
+import { SearchBloc } from './dashboard_bloc/search/search_bloc';
+import { SliderBloc } from './dashboard_bloc/slider/slider_bloc';
+import { TrendingContentBloc } from './dashboard_bloc/trending_content/trending_content_bloc';
+import { UserdeviceBloc } from './dashboard_bloc/userdevice/userdevice_bloc';
+
+/** The registered machines by name, in registration order. */
+export interface BlocTypes {
+  UserdeviceBloc: UserdeviceBloc;
+  LoginBloc: LoginBloc;
+  VerifyOtpBloc: VerifyOtpBloc;
+  ResendOtpBloc: ResendOtpBloc;
+  CategoryForHomescreenBloc: CategoryForHomescreenBloc;
+  TrendingContentBloc: TrendingContentBloc;
+  SliderBloc: SliderBloc;
+  ContentDetailBloc: ContentDetailBloc;
+  MusicContentDetailBloc: MusicContentDetailBloc;
+  AddRemoveFavouriteBloc: AddRemoveFavouriteBloc;
+  FavouriteListBloc: FavouriteListBloc;
+  RecentlyAddedBloc: RecentlyAddedBloc;
+  GetAllListBloc: GetAllListBloc;
+  ContinueWatchListBloc: ContinueWatchListBloc;
+  AddContinueWatchBloc: AddContinueWatchBloc;
+  SocialLoginBloc: SocialLoginBloc;
+  UserProfileBloc: UserProfileBloc;
+  EditProfileBloc: EditProfileBloc;
+  SearchBloc: SearchBloc;
+  GetMovieEpisodeBloc: GetMovieEpisodeBloc;
+}
+
+export type BlocName = keyof BlocTypes;
+
+type Factories = { readonly [K in BlocName]: (a: ApiProvider, c: HttpClient) => BlocTypes[K] };
+
+// Every machine but the device check gets its repository singleton and the shared clients.
+const factories: Factories = {
+  UserdeviceBloc: () => new UserdeviceBloc(),
+  LoginBloc: (a, c) => new LoginBloc(RepositoryLogin.instance(), a, c),
+  VerifyOtpBloc: (a, c) => new VerifyOtpBloc(RepositoryVerifyOtp.instance(), a, c),
+  ResendOtpBloc: (a, c) => new ResendOtpBloc(RepositoryResendOtp.instance(), a, c),
+  CategoryForHomescreenBloc: (a, c) =>
+    new CategoryForHomescreenBloc(RepositoryCategoryForHomescreenContent.instance(), a, c),
+  TrendingContentBloc: (a, c) =>
+    new TrendingContentBloc(RepositoryTrendingContent.instance(), a, c),
+  SliderBloc: (a, c) => new SliderBloc(RepositorySlider.instance(), a, c),
+  ContentDetailBloc: (a, c) => new ContentDetailBloc(RepositoryContentDetail.instance(), a, c),
+  MusicContentDetailBloc: (a, c) =>
+    new MusicContentDetailBloc(RepositoryMusicContentDetail.instance(), a, c),
+  AddRemoveFavouriteBloc: (a, c) =>
+    new AddRemoveFavouriteBloc(RepositoryAddRemoveFavourite.instance(), a, c),
+  FavouriteListBloc: (a, c) => new FavouriteListBloc(RepositoryFavouriteList.instance(), a, c),
+  RecentlyAddedBloc: (a, c) => new RecentlyAddedBloc(RepositoryRecentlyAdded.instance(), a, c),
+  GetAllListBloc: (a, c) => new GetAllListBloc(RepositoryGetAllList.instance(), a, c),
+  ContinueWatchListBloc: (a, c) =>
+    new ContinueWatchListBloc(RepositoryContinueWatchList.instance(), a, c),
+  AddContinueWatchBloc: (a, c) =>
+    new AddContinueWatchBloc(RepositoryAddContinueWatch.instance(), a, c),
+  SocialLoginBloc: (a, c) => new SocialLoginBloc(RepositorySocialLogin.instance(), a, c),
+  UserProfileBloc: (a, c) => new UserProfileBloc(RepositoryUserProfile.instance(), a, c),
+  EditProfileBloc: (a, c) => new EditProfileBloc(RepositoryEditProfile.instance(), a, c),
+  SearchBloc: (a, c) => new SearchBloc(RepositorySearch.instance(), a, c),
+  GetMovieEpisodeBloc: (a, c) => new GetMovieEpisodeBloc(RepositoryMovieEpisode.instance(), a, c),
+};
+
+/** The machines of one run over the shared API client and HTTP client. */
+export class BlocRegistry {
+  private readonly created: Partial<BlocTypes> = {};
+
+  constructor(
+    private readonly apiProvider: ApiProvider,
+    private readonly client: HttpClient,
+  ) {}
+
+  /** The machine of that name, created on the first lookup and the same one ever after. */
+  get<K extends BlocName>(name: K): BlocTypes[K] {
+    const existing = this.created[name];
+    if (existing !== undefined) return existing;
+    const made = factories[name](this.apiProvider, this.client);
+    this.created[name] = made;
+    return made;
+  }
+}
+
+/** Provided by the root above the whole application frame. */
+export const BlocRegistryContext = createContext<BlocRegistry | null>(null);
+
+/** The shared machine of that name; only inside the root's `BlocRegistryContext` provider. */
+export function useBloc<K extends BlocName>(name: K): BlocTypes[K] {
+  const registry = useContext(BlocRegistryContext);
+  if (registry === null) {
+    throw new Error(`useBloc('${name}') was called outside the BlocRegistryContext provider`);
+  }
+  return registry.get(name);
+}

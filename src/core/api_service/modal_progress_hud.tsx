@@ -1,0 +1,81 @@
+/** The busy overlay: while busy, the child stays visible but nothing beneath takes a tap or a key. */
+import { useLayoutEffect, useRef, type JSX, type ReactNode, type SyntheticEvent } from 'react';
+
+export interface ModalProgressHUDProps {
+  readonly inAsyncCall: boolean;
+  readonly children?: ReactNode;
+  /** Opacity of the barrier (callers use 0.3). */
+  readonly opacity?: number;
+  /** Colour of the barrier (callers use transparent). */
+  readonly color?: string;
+  /** Drawn centred above the barrier. */
+  readonly progressIndicator: ReactNode;
+  /** Callers never let the barrier be dismissed; kept for the shape of the call. */
+  readonly dismissible?: false;
+}
+
+const swallow = (event: SyntheticEvent): void => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+export function ModalProgressHUD(props: ModalProgressHUDProps): JSX.Element {
+  const { inAsyncCall, children, opacity = 0.3, color = 'transparent', progressIndicator } = props;
+  const childRef = useRef<HTMLDivElement>(null);
+
+  // Focus inside the child would still take keys: move it out when the overlay comes up.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (inAsyncCall && active instanceof HTMLElement && childRef.current?.contains(active)) {
+      active.blur();
+    }
+  }, [inAsyncCall]);
+
+  // Capture handlers back up `inert` where it is not honoured: nothing reaches the child while busy.
+  const guard = inAsyncCall
+    ? {
+        onClickCapture: swallow,
+        onPointerDownCapture: swallow,
+        onPointerUpCapture: swallow,
+        onKeyDownCapture: swallow,
+        onKeyUpCapture: swallow,
+        onFocusCapture: (event: SyntheticEvent) => {
+          if (event.target instanceof HTMLElement) event.target.blur();
+        },
+      }
+    : {};
+
+  return (
+    <div
+      aria-busy={inAsyncCall || undefined}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <div ref={childRef} inert={inAsyncCall} style={{ width: '100%', height: '100%' }} {...guard}>
+        {children}
+      </div>
+      {inAsyncCall && (
+        <>
+          <div
+            data-modal-barrier=""
+            onClick={swallow}
+            onPointerDown={swallow}
+            style={{ position: 'absolute', inset: 0, background: color, opacity, zIndex: 1 }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              zIndex: 2,
+            }}
+          >
+            {progressIndicator}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

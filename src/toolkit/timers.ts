@@ -1,0 +1,82 @@
+/** Timers bound to a component: whatever is still pending when it goes away is cancelled. */
+import { useEffect, useRef, useState } from 'react';
+
+/** A pending timer; `cancel` may be called any number of times. */
+export interface TimerHandle {
+  readonly cancel: () => void;
+}
+
+/** Starts timers that all end with the scope. */
+export interface TimerScope {
+  /** Runs `action` once after `delayMs`. */
+  readonly after: (delayMs: number, action: () => void) => TimerHandle;
+  /** Runs `action` every `periodMs` until cancelled. */
+  readonly every: (periodMs: number, action: () => void) => TimerHandle;
+  /** Cancels every timer of the scope that is still pending. */
+  readonly cancelAll: () => void;
+}
+
+/** A scope whose timers live no longer than the scope itself; usable outside React too. */
+export function createTimerScope(): TimerScope {
+  const pending = new Set<() => void>();
+  const track = (stop: () => void): TimerHandle => {
+    const cancel = (): void => {
+      if (pending.delete(cancel)) stop();
+    };
+    pending.add(cancel);
+    return { cancel };
+  };
+  return {
+    after: (delayMs, action) => {
+      const handle = track(() => clearTimeout(id));
+      const id = setTimeout(() => {
+        handle.cancel();
+        action();
+      }, delayMs);
+      return handle;
+    },
+    every: (periodMs, action) => {
+      const id = setInterval(action, periodMs);
+      return track(() => clearInterval(id));
+    },
+    cancelAll: () => {
+      for (const cancel of [...pending]) cancel();
+    },
+  };
+}
+
+/** A timer scope for one component; everything pending is cancelled when it unmounts. */
+export function useTimerScope(): TimerScope {
+  const [scope] = useState(createTimerScope);
+  useEffect(() => () => scope.cancelAll(), [scope]);
+  return scope;
+}
+
+/** Keeps the latest callback without restarting the timer that calls it. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Calls `callback` once `delayMs` after mount (or after the delay changes); null waits for nothing. */
+export function useTimeout(callback: () => void, delayMs: number | null): void {
+  const latest = useLatest(callback);
+  useEffect(() => {
+    if (delayMs === null) return;
+    const id = setTimeout(() => latest.current(), delayMs);
+    return () => clearTimeout(id);
+  }, [delayMs, latest]);
+}
+
+/** Calls `callback` every `periodMs` while mounted; null pauses it. */
+export function useInterval(callback: () => void, periodMs: number | null): void {
+  const latest = useLatest(callback);
+  useEffect(() => {
+    if (periodMs === null) return;
+    const id = setInterval(() => latest.current(), periodMs);
+    return () => clearInterval(id);
+  }, [periodMs, latest]);
+}

@@ -1,0 +1,51 @@
+/** The app's loading indicator: a white spinning ring, centred in the space it is given. */
+import type { JSX } from 'react';
+
+const SIZE = 36;
+const STROKE = 4;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+export function CustomLoader(): JSX.Element {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <svg
+        role="progressbar"
+        aria-label="Loading"
+        width={SIZE}
+        height={SIZE}
+        viewBox={`0 0 ${String(SIZE)} ${String(SIZE)}`}
+        style={{ flex: 'none' }}
+      >
+        {/* SMIL keeps the spin self-contained: no stylesheet or keyframes to install. */}
+        <circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${String(CIRCUMFERENCE * 0.7)} ${String(CIRCUMFERENCE)}`}
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from={`0 ${String(SIZE / 2)} ${String(SIZE / 2)}`}
+            to={`360 ${String(SIZE / 2)} ${String(SIZE / 2)}`}
+            dur="0.9s"
+            repeatCount="indefinite"
+          />
+        </circle>
+      </svg>
+    </div>
+  );
+}

@@ -1,4 +1,5 @@
-// Decoding cost: JSON.parse alone versus JSON.parse plus the model's fromJson, side by side in one run.
+// Decoding cost: JSON.parse alone versus JSON.parse plus the model's fromJson, side by side in one
+// run.
 import { pathToFileURL } from 'node:url';
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { SearchModel } from '../src/core/model/bloc_model/dashboard_model/search_model';
@@ -27,7 +28,8 @@ function item(kind: string, id: number): Record<string, unknown> {
       description: { description: synopsis, duration: '1h 52m', release_year: '2021' },
     };
   }
-  // Channels, shows and tracks carry a free-form description; vary its JSON type as the service does.
+  // Channels, shows and tracks carry a free-form description; vary its JSON type as the service
+  // does.
   return { ...base, description: { description: id % 5 === 0 ? id : synopsis } };
 }
 

@@ -11,13 +11,14 @@
  * static methods. The error path is built only when something fails: each list and object reader
  * catches a `JsonDecodeError` from below and puts its own key or index in front.
  *
- * Naming of records: a model's nested records are exported from the model's module under the model's
- * name without "Model" followed by the record's name, upper-case "DATA" written "Data"
+ * Naming of records: a model's nested records are exported from the model's module under the
+ * model's name without "Model", followed by the record's name, upper-case "DATA" written "Data"
  * (`SliderModel` → `SliderData`; `SearchModel` → `SearchData`, `SearchChannel`, `SearchMovie`;
- * `VerifyOtpModel` → `VerifyOtpData`). Records that already carry a unique name of their own keep it
- * (`Categoryforhomescreen`, `CategoryWiseContentData`, `MusicContentData`, `EpisodeData`,
- * `RelatedContentData`). Records that are the shared content item are re-exports of one class from
- * `dashboard_model/content_item.ts` under the record's scoped name.
+ * `VerifyOtpModel` → `VerifyOtpData`; `ContentDetailModel` → `ContentDetailCurrentContentData`).
+ * Records whose own name is already unique keep it (`Categoryforhomescreen`,
+ * `CategoryWiseContentData`, `MusicContentData`, `EpisodeData`, `RelatedContentData`). Records
+ * that are the shared content item are re-exports of one class from `dashboard_model/content_item`
+ * under the record's scoped name (`FavouriteListMovies` is `TrailerContentItem`).
  */
 
 /** Any value JSON can hold. */
@@ -109,7 +110,8 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 }
 
 /**
- * Parses a text that must hold a JSON object. A syntax error keeps the parser's own error; a list or a
+ * Parses a text that must hold a JSON object. A syntax error keeps the parser's own error; a list
+ * or a
  * scalar throws a `JsonDecodeError`.
  */
 export function parseJsonObject(text: string): JsonObject {

@@ -92,15 +92,7 @@ export class ContentDetailData {
 }
 
 export class ContentDetailModel extends SuccessEnvelope<ContentDetailData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'data', ContentDetailData.fromJson));
-  }
-
   static fromJson(json: JsonObject): ContentDetailModel {
-    return new ContentDetailModel(json);
-  }
-
-  protected dataJson(): JsonValue | undefined {
-    return this.data?.toJson();
+    return new ContentDetailModel(json, readObject(json, 'data', ContentDetailData.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The content item record: the object that describes one title in every list answer. Lists carry
- * either the basic keys only (`ContentItem`) or the basic and the trailer keys (`TrailerContentItem`);
- * the models re-export these classes under their own record names.
+ * the basic keys only (`ContentItem`) or the basic and the trailer keys (`TrailerContentItem`); the
+ * models re-export these classes under their own record names.
  */
 import {
   type JsonObject,

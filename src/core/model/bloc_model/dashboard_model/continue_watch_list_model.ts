@@ -1,5 +1,5 @@
 /** The continue-watching answer of "/continue-watch-list". */
-import { type JsonObject, type JsonValue, readObject } from '../../json_reader';
+import { type JsonObject, readObject } from '../../json_reader';
 import { TrailerContentItem } from './content_item';
 import { SuccessEnvelope } from './success_envelope';
 import { TitleListsWithMusic } from './title_lists';
@@ -11,32 +11,21 @@ export {
   TrailerContentItem as ContinueWatchListMusic,
 };
 
-/** The optional lists "movies", "shows", "channels", "music" of titles with trailer keys. */
+/**
+ * The optional lists "movies", "shows", "channels", "music" of titles with trailer keys; absent
+ * ones left out of `toJson`.
+ */
 export class ContinueWatchListData extends TitleListsWithMusic<TrailerContentItem> {
-  private constructor(json: JsonObject) {
-    super(json, TrailerContentItem.fromJson);
-  }
-
   static fromJson(json: JsonObject): ContinueWatchListData {
-    return new ContinueWatchListData(json);
-  }
-
-  /** Each list only when present. */
-  toJson(): JsonObject {
-    return this.writeLists(true);
+    return new ContinueWatchListData(json, TrailerContentItem.fromJson, true);
   }
 }
 
 export class ContinueWatchListModel extends SuccessEnvelope<ContinueWatchListData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'data', ContinueWatchListData.fromJson));
-  }
-
   static fromJson(json: JsonObject): ContinueWatchListModel {
-    return new ContinueWatchListModel(json);
-  }
-
-  protected dataJson(): JsonValue | undefined {
-    return this.data?.toJson();
+    return new ContinueWatchListModel(
+      json,
+      readObject(json, 'data', ContinueWatchListData.fromJson),
+    );
   }
 }

@@ -1,5 +1,5 @@
 /** The favourites answer of "/fetch-favorite". */
-import { type JsonObject, type JsonValue, readObject } from '../../json_reader';
+import { type JsonObject, readObject } from '../../json_reader';
 import { TrailerContentItem } from './content_item';
 import { SuccessEnvelope } from './success_envelope';
 import { TitleLists } from './title_lists';
@@ -10,32 +10,18 @@ export {
   TrailerContentItem as FavouriteListChannels,
 };
 
-/** The optional lists "movies", "shows", "channels" of titles with trailer keys. */
+/**
+ * The optional lists "movies", "shows", "channels" of titles with trailer keys; absent ones left
+ * out of `toJson`.
+ */
 export class FavouriteListData extends TitleLists<TrailerContentItem> {
-  private constructor(json: JsonObject) {
-    super(json, TrailerContentItem.fromJson);
-  }
-
   static fromJson(json: JsonObject): FavouriteListData {
-    return new FavouriteListData(json);
-  }
-
-  /** Each list only when present. */
-  toJson(): JsonObject {
-    return this.writeLists(true);
+    return new FavouriteListData(json, TrailerContentItem.fromJson, true);
   }
 }
 
 export class FavouriteListModel extends SuccessEnvelope<FavouriteListData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'data', FavouriteListData.fromJson));
-  }
-
   static fromJson(json: JsonObject): FavouriteListModel {
-    return new FavouriteListModel(json);
-  }
-
-  protected dataJson(): JsonValue | undefined {
-    return this.data?.toJson();
+    return new FavouriteListModel(json, readObject(json, 'data', FavouriteListData.fromJson));
   }
 }

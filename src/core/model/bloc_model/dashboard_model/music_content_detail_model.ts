@@ -50,16 +50,12 @@ export class MusicContentData {
 }
 
 export class MusicContentDetailModel extends SuccessEnvelope<MusicContentData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'data', MusicContentData.fromJson));
-  }
-
   static fromJson(json: JsonObject): MusicContentDetailModel {
-    return new MusicContentDetailModel(json);
+    return new MusicContentDetailModel(json, readObject(json, 'data', MusicContentData.fromJson));
   }
 
   /** Unlike the other envelopes, an empty "data" is written as null. */
-  protected dataJson(): JsonValue {
+  protected override dataJson(): JsonValue {
     return recordToJson(this.data);
   }
 }

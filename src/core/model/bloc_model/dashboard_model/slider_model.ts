@@ -1,13 +1,5 @@
 /** The banner slider answer of "/slide/1". */
-import {
-  type JsonObject,
-  type JsonValue,
-  listToJson,
-  readBool,
-  readInt,
-  readOptionalList,
-  readText,
-} from '../../json_reader';
+import { type JsonObject, readBool, readInt, readOptionalList, readText } from '../../json_reader';
 import { SuccessEnvelope } from './success_envelope';
 
 /** One banner. */
@@ -51,15 +43,7 @@ export class SliderData {
 
 /** The banners in display order under the optional list "data". */
 export class SliderModel extends SuccessEnvelope<readonly SliderData[]> {
-  private constructor(json: JsonObject) {
-    super(json, readOptionalList(json, 'data', SliderData.fromJson));
-  }
-
   static fromJson(json: JsonObject): SliderModel {
-    return new SliderModel(json);
-  }
-
-  protected dataJson(): JsonValue | undefined {
-    return this.data === undefined ? undefined : listToJson(this.data);
+    return new SliderModel(json, readOptionalList(json, 'data', SliderData.fromJson));
   }
 }

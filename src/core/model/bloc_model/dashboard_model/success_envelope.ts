@@ -1,8 +1,17 @@
 /**
- * The lower-case answer envelope of the content calls: "success" (the usual success test), "status",
+ * The lower-case answer envelope of the content calls: "success" (the usual success test),
+ * "status",
  * optionally "data", and "message" (the failure text).
  */
-import { type JsonObject, type JsonValue, readBool, readInt, readText } from '../../json_reader';
+import {
+  type JsonObject,
+  type JsonValue,
+  type Jsonable,
+  listToJson,
+  readBool,
+  readInt,
+  readText,
+} from '../../json_reader';
 
 /** "success", "status" and "message", nothing else. */
 export class SuccessAnswer {
@@ -26,8 +35,8 @@ export class SuccessAnswer {
   }
 }
 
-/** An envelope carrying its payload under "data". */
-export abstract class SuccessEnvelope<T> extends SuccessAnswer {
+/** An envelope carrying its payload, a record or a list of records, under "data". */
+export class SuccessEnvelope<T extends Jsonable | readonly Jsonable[]> extends SuccessAnswer {
   readonly data: T | undefined;
 
   protected constructor(json: JsonObject, data: T | undefined) {
@@ -35,8 +44,14 @@ export abstract class SuccessEnvelope<T> extends SuccessAnswer {
     this.data = data;
   }
 
-  /** The JSON written for "data"; undefined leaves the key out. */
-  protected abstract dataJson(): JsonValue | undefined;
+  /**
+   * The JSON written for "data"; undefined (the default for an empty "data") leaves the key out.
+   */
+  protected dataJson(): JsonValue | undefined {
+    const data = this.data;
+    if (data === undefined) return undefined;
+    return 'toJson' in data ? data.toJson() : listToJson(data);
+  }
 
   /** "success", "status", "data", "message". */
   override toJson(): JsonObject {

@@ -11,34 +11,34 @@ import {
 } from '../../json_reader';
 import type { ContentItem } from './content_item';
 
-function putList(
-  out: JsonObject,
-  key: string,
-  list: readonly ContentItem[] | undefined,
-  omitAbsent: boolean,
-): void {
-  if (list !== undefined || !omitAbsent) out[key] = listToJson(list);
-}
-
 /** "movies", "shows" and "channels". */
 export class TitleLists<T extends ContentItem> {
   readonly movies: readonly T[] | undefined;
   readonly shows: readonly T[] | undefined;
   readonly channels: readonly T[] | undefined;
+  /**
+   * Whether `toJson` leaves an absent list out (personal lists) or writes it as null (home lists).
+   */
+  private readonly omitAbsent: boolean;
 
-  protected constructor(json: JsonObject, item: RecordDecoder<T>) {
+  protected constructor(json: JsonObject, item: RecordDecoder<T>, omitAbsent: boolean) {
+    this.omitAbsent = omitAbsent;
     this.movies = readOptionalList(json, 'movies', item);
     this.shows = readOptionalList(json, 'shows', item);
     this.channels = readOptionalList(json, 'channels', item);
   }
 
-  /** Writes the lists in order; an absent list as null, or left out when `omitAbsent`. */
-  protected writeLists(omitAbsent: boolean): JsonObject {
+  /** The lists in order; an absent list as null, or left out where the answer says so. */
+  toJson(): JsonObject {
     const out: JsonObject = {};
-    putList(out, 'movies', this.movies, omitAbsent);
-    putList(out, 'shows', this.shows, omitAbsent);
-    putList(out, 'channels', this.channels, omitAbsent);
+    this.putList(out, 'movies', this.movies);
+    this.putList(out, 'shows', this.shows);
+    this.putList(out, 'channels', this.channels);
     return out;
+  }
+
+  protected putList(out: JsonObject, key: string, list: readonly T[] | undefined): void {
+    if (list !== undefined || !this.omitAbsent) out[key] = listToJson(list);
   }
 }
 
@@ -46,14 +46,14 @@ export class TitleLists<T extends ContentItem> {
 export class TitleListsWithMusic<T extends ContentItem> extends TitleLists<T> {
   readonly music: readonly T[] | undefined;
 
-  protected constructor(json: JsonObject, item: RecordDecoder<T>) {
-    super(json, item);
+  protected constructor(json: JsonObject, item: RecordDecoder<T>, omitAbsent: boolean) {
+    super(json, item, omitAbsent);
     this.music = readOptionalList(json, 'music', item);
   }
 
-  protected override writeLists(omitAbsent: boolean): JsonObject {
-    const out = super.writeLists(omitAbsent);
-    putList(out, 'music', this.music, omitAbsent);
+  override toJson(): JsonObject {
+    const out = super.toJson();
+    this.putList(out, 'music', this.music);
     return out;
   }
 }

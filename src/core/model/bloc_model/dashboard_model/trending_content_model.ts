@@ -1,5 +1,5 @@
 /** The trending titles answer of "/trending-content"; its success test is "status" = 1. */
-import { type JsonObject, type JsonValue, readObject } from '../../json_reader';
+import { type JsonObject, readObject } from '../../json_reader';
 import { ContentItem } from './content_item';
 import { SuccessEnvelope } from './success_envelope';
 import { TitleListsWithMusic } from './title_lists';
@@ -11,32 +11,18 @@ export {
   ContentItem as TrendingContentMusic,
 };
 
-/** The optional lists "movies", "shows", "channels", "music" of basic titles. */
+/**
+ * The optional lists "movies", "shows", "channels", "music" of basic titles; absent ones written as
+ * null.
+ */
 export class TrendingContentData extends TitleListsWithMusic<ContentItem> {
-  private constructor(json: JsonObject) {
-    super(json, ContentItem.fromJson);
-  }
-
   static fromJson(json: JsonObject): TrendingContentData {
-    return new TrendingContentData(json);
-  }
-
-  /** All four lists, an absent one as null. */
-  toJson(): JsonObject {
-    return this.writeLists(false);
+    return new TrendingContentData(json, ContentItem.fromJson, false);
   }
 }
 
 export class TrendingContentModel extends SuccessEnvelope<TrendingContentData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'data', TrendingContentData.fromJson));
-  }
-
   static fromJson(json: JsonObject): TrendingContentModel {
-    return new TrendingContentModel(json);
-  }
-
-  protected dataJson(): JsonValue | undefined {
-    return this.data?.toJson();
+    return new TrendingContentModel(json, readObject(json, 'data', TrendingContentData.fromJson));
   }
 }

@@ -1,0 +1,129 @@
+/** The six-box one-time-code input: digits only, filled left to right, paste fills every box. */
+import { useRef, type ClipboardEvent, type JSX, type KeyboardEvent } from 'react';
+import { playMotion } from '../../../toolkit/motion';
+
+/** Number of digits in a code. */
+export const OTP_LENGTH = 6;
+
+const FADE_MS = 150;
+
+export interface OtpCodeFieldProps {
+  /** The digits typed so far (0 to 6). */
+  readonly value: string;
+  /** Called with the new digits on every edit. */
+  readonly onChange: (value: string) => void;
+  /** Text shown under the boxes; absent shows none. */
+  readonly error?: string;
+  /** Box border and digit colour. */
+  readonly color: string;
+  /** Border of the box that takes the next digit. */
+  readonly activeColor: string;
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/**
+ * The boxes always hold one contiguous run of digits: focus goes to the first empty box, typing
+ * fills it, backspace empties the last one.
+ */
+export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
+  const { value, onChange, error, color, activeColor } = props;
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const errorId = 'otp-code-error';
+  const nextIndex = Math.min(value.length, OTP_LENGTH - 1);
+
+  const focusBox = (index: number): void => {
+    boxes.current[Math.min(index, OTP_LENGTH - 1)]?.focus();
+  };
+
+  const update = (next: string): void => {
+    const code = digitsOf(next).slice(0, OTP_LENGTH);
+    for (let i = value.length; i < code.length; i++) {
+      void playMotion(boxes.current[i] ?? null, [{ opacity: 0 }, { opacity: 1 }], FADE_MS);
+    }
+    onChange(code);
+    focusBox(code.length);
+  };
+
+  const onInput = (index: number, text: string): void => {
+    let typed = digitsOf(text);
+    if (typed === '') return;
+    // A digit typed into a full box arrives beside the one already there: keep the new one.
+    const old = value[index];
+    if (old !== undefined && typed.length === 2)
+      typed = typed.startsWith(old) ? typed.slice(1) : typed.slice(0, 1);
+    // One digit typed, or a whole code from autofill: either continues the run at this box.
+    update(value.slice(0, index) + typed);
+  };
+
+  const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key !== 'Backspace') return;
+    event.preventDefault();
+    const end = index < value.length ? index + 1 : value.length;
+    if (end === 0) return;
+    update(value.slice(0, end - 1));
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>): void => {
+    const pasted = digitsOf(event.clipboardData.getData('text'));
+    event.preventDefault();
+    if (pasted === '') return;
+    update(pasted.length >= OTP_LENGTH ? pasted : value + pasted);
+  };
+
+  return (
+    <div>
+      <div
+        role="group"
+        aria-label="One-time password"
+        style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}
+      >
+        {Array.from({ length: OTP_LENGTH }, (_, index) => (
+          <input
+            key={index}
+            ref={(element) => {
+              boxes.current[index] = element;
+            }}
+            type="text"
+            inputMode="numeric"
+            pattern="[0-9]*"
+            autoComplete="one-time-code"
+            enterKeyHint="done"
+            aria-label={`Digit ${String(index + 1)} of ${String(OTP_LENGTH)}`}
+            aria-invalid={error !== undefined}
+            aria-describedby={error !== undefined ? errorId : undefined}
+            value={value[index] ?? ''}
+            onChange={(event) => onInput(index, event.target.value)}
+            onKeyDown={(event) => onKeyDown(index, event)}
+            onPaste={onPaste}
+            onFocus={() => {
+              if (index !== nextIndex) focusBox(nextIndex);
+            }}
+            style={{
+              boxSizing: 'border-box',
+              width: 40,
+              height: 40,
+              padding: 0,
+              borderRadius: 11,
+              border: `2px solid ${index === nextIndex ? activeColor : color}`,
+              background: 'transparent',
+              color,
+              fontSize: 18,
+              fontWeight: 500,
+              textAlign: 'center',
+              caretColor: activeColor,
+              outline: 'none',
+            }}
+          />
+        ))}
+      </div>
+      {error !== undefined && (
+        <div id={errorId} role="alert" style={{ color: '#FF6B6B', fontSize: 12, marginTop: 6 }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

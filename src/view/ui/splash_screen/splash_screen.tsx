@@ -1,0 +1,104 @@
+/** The first page: the brand picture for 3 seconds, then the theme and the signed-in gate. */
+import { useEffect, useState, type JSX } from 'react';
+import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
+import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { useThemeHolder } from '../../../core/theme/theme_provider';
+import { debugLog } from '../../../platform/debug_log';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { loginRoute } from '../auth_screen/login_screen';
+import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+
+/** How long the brand picture stays. */
+export const SPLASH_DELAY_MS = 3000;
+
+/** The splash as the frame's first page. */
+export function splashRoute(): PageRoute {
+  return { name: 'splash', build: () => <SplashScreen />, transition: 'none' };
+}
+
+/** Shows the brand picture, then replaces the whole stack with the login screen or the tab shell. */
+export function SplashScreen(): JSX.Element {
+  // Looked up without subscribing: the splash draws none of the theme's roles.
+  const theme = useThemeHolder();
+  const navigator = useNavigator();
+  const [storeFailed, setStoreFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const delay = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SPLASH_DELAY_MS);
+    });
+    // The store opens in the background at start-up; the hand-over waits for it as well as for
+    // the delay, so a slow store never makes the first read fail.
+    Promise.all([delay, PreferenceHelper.load()]).then(
+      () => {
+        if (!live) return;
+        theme.toggleTheme(!PreferenceHelper.getBool(PrefKeys.lightMode));
+        navigator.replaceAll(
+          PreferenceHelper.getBool(PrefKeys.isSignIn) ? bottomBarRoute() : loginRoute(),
+        );
+      },
+      (error: unknown) => {
+        if (!live) return;
+        debugLog(`Preference store failed to open: ${String(error)}`);
+        setStoreFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [theme, navigator]);
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundImage: `url("${assetUrl(AppImages.splashScreenbgImage)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundColor: 'rgba(255, 255, 255, 0.5)',
+        backgroundBlendMode: 'darken',
+      }}
+    >
+      <div
+        style={{
+          margin: '0 8px',
+          width: '50vw',
+          height: '50dvh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={assetUrl(AppImages.splashScreenoranzoImage)}
+          alt="Tavrello Digital"
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      {storeFailed && (
+        <p
+          role="alert"
+          style={{
+            position: 'absolute',
+            bottom: 40,
+            left: 20,
+            right: 20,
+            margin: 0,
+            color: '#FFFFFF',
+            textAlign: 'center',
+          }}
+        >
+          Tavrello Digital could not open its storage. Please reload the app.
+        </p>
+      )}
+    </div>
+  );
+}

@@ -226,3 +226,18 @@ test('screenshot: sheet with a snack bar above', async ({ page }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/navigator-sheet-snack.png' });
 });
+
+test('pages slide in unless the viewer asked for reduced motion', async ({ page }) => {
+  await openHarness(page);
+  const running = () =>
+    page.locator('[data-page="page 2"]').evaluate((el) => el.getAnimations().length);
+  await tap(page, 'Push page 2');
+  expect(await running()).toBe(1);
+  await page.goBack();
+  await expect(page.locator('[data-page="page 2"]')).toHaveCount(0);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await tap(page, 'Push page 2');
+  await expect(heading(page, 'Page 2')).toBeVisible();
+  expect(await running()).toBe(0);
+});

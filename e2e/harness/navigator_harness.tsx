@@ -129,42 +129,33 @@ function GuardedPage(): JSX.Element {
   );
 }
 
+function openDialog(label: string, button: string, dismissible: boolean): Promise<unknown> {
+  return showDialog<string>(
+    (close) => (
+      <div style={{ padding: 20, color: '#000' }}>
+        <p>{label} body</p>
+        <button type="button" onClick={() => close(button)}>
+          {button}
+        </button>
+      </div>
+    ),
+    { label, dismissible },
+  );
+}
+
 function OverlayButtons(props: { readonly onResult: (value: unknown) => void }): JSX.Element {
+  const { onResult } = props;
   return (
     <>
       <button
         type="button"
-        onClick={() =>
-          void showDialog<string>(
-            (close) => (
-              <div style={{ padding: 20, color: '#000' }}>
-                <p>Dialog body</p>
-                <button type="button" onClick={() => close('ok')}>
-                  OK
-                </button>
-              </div>
-            ),
-            { label: 'Test dialog' },
-          ).then(props.onResult)
-        }
+        onClick={() => void openDialog('Test dialog', 'OK', true).then(onResult)}
       >
         Open dialog
       </button>
       <button
         type="button"
-        onClick={() =>
-          void showDialog<string>(
-            (close) => (
-              <div style={{ padding: 20, color: '#000' }}>
-                <p>Locked dialog</p>
-                <button type="button" onClick={() => close('unlocked')}>
-                  Unlock
-                </button>
-              </div>
-            ),
-            { label: 'Locked dialog', dismissible: false },
-          ).then(props.onResult)
-        }
+        onClick={() => void openDialog('Locked dialog', 'Unlock', false).then(onResult)}
       >
         Open locked dialog
       </button>
@@ -176,7 +167,7 @@ function OverlayButtons(props: { readonly onResult: (value: unknown) => void }):
             heightFraction: 0.8,
             background: '#000',
             topRadius: 20,
-          }).then(props.onResult)
+          }).then(onResult)
         }
       >
         Open sheet

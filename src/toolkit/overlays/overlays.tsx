@@ -87,40 +87,44 @@ export function OverlayHost(): JSX.Element {
       {modals.map((modal) => (
         <ModalLayer key={modal.key} modal={modal} inUse={modal === topOpen} />
       ))}
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+      <LiveRegion bottom="env(safe-area-inset-bottom, 0px)">
         {snack && (
           <Transient key={snack.key} entry={snack} style={snackStyle(snack.options)}>
             {snack.content}
           </Transient>
         )}
-      </div>
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 12vh)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      </LiveRegion>
+      <LiveRegion bottom="calc(env(safe-area-inset-bottom, 0px) + 12vh)" centred>
         {toast && (
           <Transient key={toast.key} entry={toast} style={TOAST_STYLE}>
             {toast.content}
           </Transient>
         )}
-      </div>
+      </LiveRegion>
+    </div>
+  );
+}
+
+/** Stays in the page while empty, so screen readers announce what appears in it. */
+function LiveRegion(props: {
+  readonly bottom: string;
+  readonly centred?: boolean;
+  readonly children: ReactNode;
+}): JSX.Element {
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: props.bottom,
+        display: props.centred === true ? 'flex' : 'block',
+        justifyContent: 'center',
+      }}
+    >
+      {props.children}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-// Decoding cost: JSON.parse alone versus JSON.parse plus the model's fromJson, side by side in one
-// run.
+// Decoding cost: JSON.parse alone versus parse plus a model's fromJson, side by side in one run.
 import { pathToFileURL } from 'node:url';
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { SearchModel } from '../src/core/model/bloc_model/dashboard_model/search_model';
@@ -54,30 +53,37 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-/** Runs both measurements interleaved and returns their medians in milliseconds. */
+/** Decodes the search answer text the way the search repository does, minus the request. */
+export function decodeSearchAnswer(text: string): SearchModel {
+  return SearchModel.fromJson(parseJsonObject(text));
+}
+
+/**
+ * Times plain JSON.parse against `decode` on the same text, interleaved, and returns the medians in
+ * milliseconds.
+ */
 export function measureDecode(
   text: string,
+  decode: (text: string) => unknown,
   rounds = 25,
   warmup = 5,
 ): { parseMs: number; decodeMs: number } {
   const parseTimes: number[] = [];
   const decodeTimes: number[] = [];
-  let sink = 0;
+  // Holding on to the last result keeps the work from being optimised away.
+  let last: unknown;
   for (let round = 0; round < warmup + rounds; round += 1) {
     // Alternate which goes first so neither always runs right after a collection.
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
     for (const which of order) {
       const start = performance.now();
-      if (which === 0) {
-        sink += Object.keys(parseJsonObject(text)).length;
-      } else {
-        sink += SearchModel.fromJson(parseJsonObject(text)).data?.movies.length ?? 0;
-      }
+      const result: unknown = which === 0 ? JSON.parse(text) : decode(text);
+      last = result;
       const elapsed = performance.now() - start;
       if (round >= warmup) (which === 0 ? parseTimes : decodeTimes).push(elapsed);
     }
   }
-  if (sink < 0) console.log(sink);
+  if (last === undefined) console.log('nothing was decoded');
   return { parseMs: median(parseTimes), decodeMs: median(decodeTimes) };
 }
 
@@ -87,7 +93,7 @@ function main(): void {
   console.log(
     `search answer: ${(text.length / 1024 / 1024).toFixed(2)} MB, ${String(items)} items`,
   );
-  const { parseMs, decodeMs } = measureDecode(text);
+  const { parseMs, decodeMs } = measureDecode(text, decodeSearchAnswer);
   console.log(`JSON.parse median: ${parseMs.toFixed(1)} ms`);
   console.log(`JSON.parse + SearchModel.fromJson median: ${decodeMs.toFixed(1)} ms`);
   console.log(`decode/JSON.parse ratio: ${(decodeMs / parseMs).toFixed(2)}`);

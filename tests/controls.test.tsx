@@ -110,8 +110,8 @@ describe('CommonFunction.showSnackBar', () => {
 describe('report sheet', () => {
   it('starts at the first reason on every opening; REPORT replaces the stack with the tab shell', async () => {
     const navigator = new NavigatorController();
-    navigator.push({ name: 'first', build: () => null });
-    navigator.push({ name: 'detail', build: () => null });
+    void navigator.push({ name: 'first', build: () => null });
+    void navigator.push({ name: 'detail', build: () => null });
     render(
       <ThemeScope holder={new ThemeProvider()}>
         <OverlayHost />

@@ -22,7 +22,7 @@ const noHeaders: Headers = Object.freeze({});
 
 /** One-time passwords never reach the log, wherever the answer carries them. */
 function hideOtp(key: string, value: unknown): unknown {
-  return key === 'otp' ? '[hidden]' : value;
+  return key.toLowerCase() === 'otp' ? '[hidden]' : value;
 }
 
 /** The JSON text of a value with every "otp" value hidden. */
@@ -35,7 +35,7 @@ export function loggableJson(value: JsonValue | undefined): string {
  * logged as it came, so a large answer is not written out a second time.
  */
 function loggableAnswer(text: string, json: JsonObject): string {
-  return text.includes('otp') || text.includes('\\u') ? loggableJson(json) : text;
+  return /otp|\\u/i.test(text) ? loggableJson(json) : text;
 }
 
 /**

@@ -16,10 +16,10 @@ ff -f lavfi -i "smptebars=size=320x180:rate=15:duration=6" -f lavfi -i "sine=fre
 ff -f lavfi -i "mandelbrot=size=320x180:rate=15" -f lavfi -i "sine=frequency=330:duration=10" -t 10 \
   "${video_opts[@]}" -movflags +faststart "$out/video/episode.mp4"
 
-# HLS streams of a few 3-second segments.
+# HLS streams of a few 3-second MPEG-TS segments (named .m2t so linters never take them for TypeScript).
 hls() {
   ff -f lavfi -i "$1" -f lavfi -i "sine=frequency=$2:duration=12" -t 12 "${video_opts[@]}" \
-    -f hls -hls_time 3 -hls_playlist_type vod -hls_segment_filename "$3/segment-%02d.ts" "$3/index.m3u8"
+    -f hls -hls_time 3 -hls_playlist_type vod -hls_segment_filename "$3/segment-%02d.m2t" "$3/index.m3u8"
 }
 hls "testsrc=size=320x180:rate=15" 523 "$out/hls/feature"
 hls "rgbtestsrc=size=320x180:rate=15" 392 "$out/hls/channel"

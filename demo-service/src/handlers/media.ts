@@ -12,7 +12,7 @@ const MEDIA_ROOT = fileURLToPath(new URL('../../media/', import.meta.url));
 const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  '.m2t': 'video/mp2t',
   '.mp3': 'audio/mpeg',
 };
 

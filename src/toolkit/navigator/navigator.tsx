@@ -34,7 +34,7 @@ export interface NavigatorProps {
   readonly onLeave?: () => void;
   /** Background behind every page (default the system canvas), so a page below never shows through. */
   readonly background?: string;
-  /** Layout of the navigator's box; it fills its parent by default. */
+  /** Layout of the navigator's box: by default the screen (browser) or its parent (memory). */
   readonly style?: CSSProperties;
 }
 
@@ -131,9 +131,11 @@ export function Navigator(props: NavigatorProps): JSX.Element {
         inert={modalOpen}
         aria-hidden={modalOpen || undefined}
         style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
+          // The app's own navigator fills the screen whatever its parents' heights; a nested one
+          // fills the box its host gives it.
+          ...(mode === 'browser'
+            ? { position: 'fixed', inset: 0 }
+            : { position: 'relative', width: '100%', height: '100%' }),
           overflow: 'hidden',
           background: props.background ?? 'Canvas',
           ...props.style,

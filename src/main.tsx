@@ -1,13 +1,50 @@
+/** Entry point: prepares the platform services in a fixed order, then starts the root. */
 import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { AppConfig } from './core/constant/app_config';
+import { initializeAds } from './platform/ads';
 import { debugLog } from './platform/debug_log';
+import { initLocalisation } from './platform/localisation';
+import { initializeMobileServices } from './platform/mobile_services';
+import { lockPortrait, setSystemBarColors } from './platform/system_ui';
+import { MyApp } from './my_app';
 
-function MyApp() {
-  return (
-    <main style={{ background: '#000', color: '#fff', minHeight: '100vh' }}>Tavrello Digital</main>
+async function main(): Promise<void> {
+  // 1. The platform binding: the document and its root element.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root element');
+  // 2. The mobile services' application; waited for.
+  await initializeMobileServices(AppConfig.firebaseConfig);
+  // 3. The ads service; not waited for, and its failure never stops start-up.
+  initializeAds(AppConfig.adUnitId).catch((error: unknown) => {
+    debugLog(`Ads initialisation failed: ${String(error)}`);
+  });
+  // 4. The localisation service; waited for.
+  const i18n = await initLocalisation({
+    supportedLanguages: ['en', 'de'],
+    fallbackLanguage: 'en',
+    path: 'assets/language',
+  });
+  // 5. The application inside the localisation root.
+  createRoot(container).render(
+    // No StrictMode: its doubled effects would send doubled requests in development only.
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>,
   );
+  // 6 and 7 once the first frame has been asked for.
+  requestAnimationFrame(() => {
+    lockPortrait();
+    setSystemBarColors('#000000', '#000000');
+  });
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('missing #root');
-createRoot(container).render(<MyApp />);
-debugLog('App State Main : AppLifecycleState.resumed');
+main().catch((error: unknown) => {
+  // A failed waited step ends start-up; say so instead of leaving a blank page.
+  debugLog(`Start-up failed: ${String(error)}`);
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent = 'Tavrello Digital could not start. Please check your connection and reload.';
+    root.setAttribute('role', 'alert');
+  }
+});

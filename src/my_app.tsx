@@ -1,0 +1,84 @@
+/** The root: owns every long-lived object and hands it to the screens below it. */
+import { useEffect, useState, type JSX } from 'react';
+import { ApiProvider } from './core/api_service/api_provider';
+import { PreferenceHelper } from './core/api_service/preference_helper';
+import { BlocRegistry, BlocRegistryContext } from './core/bloc/bloc_registry';
+import { navigatorKey } from './core/service/navigator_key';
+import { ThemeProvider, ThemeScope } from './core/theme/theme_provider';
+import { observeAppLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
+import { debugLog } from './platform/debug_log';
+import { createHttpClient, type HttpClient } from './platform/http_client';
+import { Navigator } from './toolkit/navigator/navigator';
+import type { RouteResolver } from './toolkit/navigator/page_route';
+import { OverlayHost } from './toolkit/overlays/overlays';
+import { splashRoute } from './view/ui/splash_screen/splash_screen';
+
+/** The application frame's title. */
+export const APP_TITLE = 'Tavrello Digital';
+
+const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
+  inactive: '1-InActive',
+  paused: '1-Paused',
+  detached: '1-detached',
+  resumed: '1-Resume',
+  hidden: '1-hidden',
+};
+
+/** The root's lifecycle callback. */
+export function didChangeAppLifecycleState(state: AppLifecycleState): void {
+  debugLog(`App State Main : ${state}`);
+  debugLog(LIFECYCLE_LINES[state]);
+}
+
+/** Until the deep-link routes exist, every named route is the loader-only error page. */
+const generateRoute: RouteResolver = (settings) => ({
+  name: settings.name,
+  arguments: settings.arguments,
+  build: () => <div role="progressbar" aria-label="Loading" />,
+});
+
+/** The root's state: set once in the start step, never replaced. */
+class MyAppState {
+  readonly apiProvider: ApiProvider;
+  readonly client: HttpClient;
+  readonly themeProvider = new ThemeProvider();
+  readonly registry: BlocRegistry;
+
+  constructor() {
+    observeAppLifecycle(didChangeAppLifecycleState);
+    this.apiProvider = ApiProvider.instance();
+    // One HTTP client for every machine for the whole run.
+    this.client = createHttpClient();
+    this.registry = new BlocRegistry(this.apiProvider, this.client);
+    // Opened in the background; the splash waits for it before the first read.
+    void this.getAsyncInstance();
+  }
+
+  async getAsyncInstance(): Promise<void> {
+    try {
+      await PreferenceHelper.load();
+    } catch (error) {
+      debugLog(`Preference store failed to open: ${String(error)}`);
+    }
+  }
+}
+
+export function MyApp(): JSX.Element {
+  const [state] = useState(() => new MyAppState());
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <ThemeScope holder={state.themeProvider}>
+      <BlocRegistryContext.Provider value={state.registry}>
+        <Navigator
+          controller={navigatorKey()}
+          initialRoute={splashRoute()}
+          onGenerateRoute={generateRoute}
+          history="browser"
+        />
+        <OverlayHost />
+      </BlocRegistryContext.Provider>
+    </ThemeScope>
+  );
+}

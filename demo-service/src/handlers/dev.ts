@@ -32,6 +32,18 @@ function requests(req: ApiRequest, services: Services): Reply {
   return json({ requests: services.requests.list().filter((r) => r.seq > since) });
 }
 
+/** POST /dev/<name>/clear empties that list. */
+function clearRoute(name: 'faults' | 'requests'): Route {
+  return {
+    method: 'POST',
+    path: `/dev/${name}/clear`,
+    handler: (_req, s) => {
+      s[name].clear();
+      return json({ [name]: [] });
+    },
+  };
+}
+
 export const devRoutes: Route[] = [
   { method: 'GET', path: '/dev/mailbox', handler: (_req, s) => mailboxPage(s) },
   {
@@ -42,21 +54,7 @@ export const devRoutes: Route[] = [
   { method: 'POST', path: '/dev/mailbox/expire', handler: expireCode },
   { method: 'GET', path: '/dev/faults', handler: (_req, s) => json({ faults: s.faults.list() }) },
   { method: 'POST', path: '/dev/faults', handler: addFault },
-  {
-    method: 'POST',
-    path: '/dev/faults/clear',
-    handler: (_req, s) => {
-      s.faults.clear();
-      return json({ faults: [] });
-    },
-  },
+  clearRoute('faults'),
   { method: 'GET', path: '/dev/requests', handler: requests },
-  {
-    method: 'POST',
-    path: '/dev/requests/clear',
-    handler: (_req, s) => {
-      s.requests.clear();
-      return json({ requests: [] });
-    },
-  },
+  clearRoute('requests'),
 ];

@@ -43,8 +43,8 @@ export function ReportSheet(props: ReportSheetProps): JSX.Element {
         color: '#ffffff',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        padding:
-          'calc(16px + env(safe-area-inset-top, 0px)) 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+        // The sheet itself keeps clear of the safe area.
+        padding: 16,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

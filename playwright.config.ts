@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './scripts/chromium.mjs';
 
-export const SERVICE_PORT = 18787;
-export const CLIENT_PORT = 4174;
+// Overridable so that two runs on one machine do not collide.
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787);
+export const CLIENT_PORT = Number(process.env.E2E_CLIENT_PORT ?? 4174);
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: run "npm test" or set CHROMIUM_PATH');
 
@@ -49,7 +51,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${CLIENT_PORT} --strictPort`,
+      command: `npx vite build --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${CLIENT_PORT} --strictPort`,
       url: `http://localhost:${CLIENT_PORT}`,
       env: {
         APP_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}/api`,

@@ -65,11 +65,10 @@ export function ModalProgressHUD(props: ModalProgressHUDProps): JSX.Element {
             style={{
               position: 'absolute',
               inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
               zIndex: 2,
+              display: 'grid',
+              placeItems: 'center',
+              pointerEvents: 'none',
             }}
           >
             {progressIndicator}

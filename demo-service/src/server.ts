@@ -135,7 +135,8 @@ async function answer(
   const found = findRoute(method === 'HEAD' ? 'GET' : method, path);
   if (found === undefined) throw new HttpError(404, 'Not found');
   if (found === 'wrong-method') throw new HttpError(405, `${method} is not allowed here`);
-  if (path.startsWith('/api/')) {
+  // Faults may target any path but the controls themselves (a media file too, for playback errors).
+  if (!path.startsWith('/dev/')) {
     const fault = services.faults.take(method, path, body.fields);
     if (fault) {
       if (fault.delayMs !== undefined) await sleep(fault.delayMs);

@@ -210,6 +210,12 @@ describe('test controls', () => {
     expect(teapot.headers.get('message')).toBe('Teapot');
   });
 
+  it('reaches media files too, for playback errors', async () => {
+    await h.postJson('/dev/faults', { path: '/media/video/feature.mp4', status: 404 });
+    expect((await h.get('/media/video/feature.mp4')).status).toBe(404);
+    expect((await h.get('/media/video/feature.mp4')).status).toBe(200);
+  });
+
   it('answers a planned body, several times', async () => {
     await h.postJson('/dev/faults', {
       path: '/api/trending-content',

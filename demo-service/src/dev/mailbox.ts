@@ -58,6 +58,6 @@ export class Mailbox {
       .join('');
     return rows === ''
       ? '<p>No codes yet. Ask for one on the login screen.</p>'
-      : `<table><thead><tr><th>Address</th><th>Code</th><th>Why</th><th>Sent</th><th>Valid</th></tr></thead><tbody>${rows}</tbody></table>`;
+      : `<div class="scroll"><table><thead><tr><th>Address</th><th>Code</th><th>Why</th><th>Sent</th><th>Valid</th></tr></thead><tbody>${rows}</tbody></table></div>`;
   }
 }

@@ -38,6 +38,7 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
   const email = fields.email();
   const otp = fields.text('otp', { max: 12 }).trim();
   const deviceId = fields.text('device_id', { max: 200, nonEmpty: true });
+  // Checked but not trusted: whether the address has an account decides what happens.
   fields.text('is_new_user', { max: 12, fallback: '' });
   const username = fields.text('username', { max: 100, fallback: '' }).trim();
   const mobile = fields.text('mobileno', { max: 30, fallback: '' }).trim();

@@ -3,8 +3,8 @@ import type { Route } from '../http/request.ts';
 
 const STYLE = `body{font-family:system-ui,sans-serif;max-width:720px;margin:0 auto;padding:24px 16px;
 line-height:1.5;color:#1d1d1f;background:#fafafa}h1{font-size:1.6rem}h2{font-size:1.15rem;margin-top:1.6em}
-.note{background:#fff3cd;border-radius:8px;padding:10px 14px}table{border-collapse:collapse;width:100%}
-th,td{text-align:left;padding:6px 8px;border-bottom:1px solid #ddd}.code{font:700 1.2rem monospace;letter-spacing:2px}
+.note{background:#fff3cd;border-radius:8px;padding:10px 14px}.scroll{overflow-x:auto}table{border-collapse:collapse;width:100%}
+th,td{text-align:left;padding:6px 8px;white-space:nowrap;border-bottom:1px solid #ddd}.code{font:700 1.2rem monospace;letter-spacing:2px}
 a.button{display:inline-block;background:#e50914;color:#fff;padding:10px 18px;border-radius:8px;text-decoration:none}`;
 
 /** One readable page of the demo service: a heading, a note that this is the demo, and the body. */

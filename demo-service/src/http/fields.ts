@@ -9,11 +9,6 @@ const EMAIL =
 export class Fields {
   constructor(private readonly values: ReadonlyMap<string, string>) {}
 
-  /** The names of the fields that arrived (for the request log; never their values). */
-  names(): string[] {
-    return [...this.values.keys()];
-  }
-
   /** A text field, bounded in length; required unless a fallback is given. */
   text(
     name: string,

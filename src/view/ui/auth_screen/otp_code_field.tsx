@@ -1,5 +1,12 @@
 /** The six-box one-time-code input: digits only, filled left to right, paste fills every box. */
-import { useRef, type ClipboardEvent, type JSX, type KeyboardEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  type ClipboardEvent,
+  type JSX,
+  type KeyboardEvent,
+} from 'react';
 import { playMotion } from '../../../toolkit/motion';
 
 /** Number of digits in a code. */
@@ -31,26 +38,31 @@ function digitsOf(text: string): string {
 export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
   const { value, onChange, error, color, activeColor } = props;
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const errorId = 'otp-code-error';
-  const nextIndex = Math.min(value.length, OTP_LENGTH - 1);
-
-  const focusBox = (index: number): void => {
-    boxes.current[Math.min(index, OTP_LENGTH - 1)]?.focus();
-  };
+  // Focus moves before the next render: the handlers read the digits from here, never stale.
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  }, [value]);
+  const errorId = useId();
+  const boxFor = (code: string): number => Math.min(code.length, OTP_LENGTH - 1);
+  const nextIndex = boxFor(value);
 
   const update = (next: string): void => {
+    const before = latest.current;
     const code = digitsOf(next).slice(0, OTP_LENGTH);
-    for (let i = value.length; i < code.length; i++) {
+    latest.current = code;
+    for (let i = before.length; i < code.length; i++) {
       void playMotion(boxes.current[i] ?? null, [{ opacity: 0 }, { opacity: 1 }], FADE_MS);
     }
     onChange(code);
-    focusBox(code.length);
+    boxes.current[boxFor(code)]?.focus();
   };
 
   const onInput = (index: number, text: string): void => {
     let typed = digitsOf(text);
     if (typed === '') return;
     // A digit typed into a full box arrives beside the one already there: keep the new one.
+    const value = latest.current;
     const old = value[index];
     if (old !== undefined && typed.length === 2)
       typed = typed.startsWith(old) ? typed.slice(1) : typed.slice(0, 1);
@@ -61,6 +73,7 @@ export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Backspace') return;
     event.preventDefault();
+    const value = latest.current;
     const end = index < value.length ? index + 1 : value.length;
     if (end === 0) return;
     update(value.slice(0, end - 1));
@@ -70,7 +83,7 @@ export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
     const pasted = digitsOf(event.clipboardData.getData('text'));
     event.preventDefault();
     if (pasted === '') return;
-    update(pasted.length >= OTP_LENGTH ? pasted : value + pasted);
+    update(pasted.length >= OTP_LENGTH ? pasted : latest.current + pasted);
   };
 
   return (
@@ -99,7 +112,8 @@ export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
             onKeyDown={(event) => onKeyDown(index, event)}
             onPaste={onPaste}
             onFocus={() => {
-              if (index !== nextIndex) focusBox(nextIndex);
+              const wanted = boxFor(latest.current);
+              if (index !== wanted) boxes.current[wanted]?.focus();
             }}
             style={{
               boxSizing: 'border-box',

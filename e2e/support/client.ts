@@ -1,0 +1,66 @@
+/** Driving the client in the browser: its stored preferences, the splash, requests it sends. */
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** Where @capacitor/preferences keeps a key on the web. */
+const PREFIX = 'CapacitorStorage.';
+
+/** The stored preferences (JSON-decoded), read from the page's localStorage. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  }, PREFIX);
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]): [string, unknown] => [key, JSON.parse(value)]),
+  );
+}
+
+/** Stores preferences before the app starts, as an earlier run would have left them. */
+export async function presetPrefs(
+  page: Page,
+  prefs: Record<string, string | boolean>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      // Only on the first load, so a reload sees what the app wrote meanwhile.
+      if (sessionStorage.getItem('__prefsPreset') !== null) return;
+      sessionStorage.setItem('__prefsPreset', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREFIX, entries: Object.entries(prefs) },
+  );
+}
+
+/** Opens the app with a fake clock and runs the splash's delay at once; returns on the next page. */
+export async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Tavrello Digital' })).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+}
+
+/** Records the API requests the page sends to one endpoint path. */
+export function recordRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path) && request.method() === 'POST') {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** The form fields of a recorded POST, in the order they were sent. */
+export function formFields(request: Request): [string, string][] {
+  return [...new URLSearchParams(request.postData() ?? '').entries()];
+}
+
+/** The red snack bar's text. */
+export function snackBar(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}

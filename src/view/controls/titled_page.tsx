@@ -1,0 +1,107 @@
+/** A page with a top bar (optional back arrow and a title) over a body that scrolls by itself. */
+import type { CSSProperties, JSX, ReactNode } from 'react';
+import { THEME_TRANSITION } from '../../core/theme/theme';
+import { useThemeProvider } from '../../core/theme/theme_provider';
+
+/** Height of the top bar. */
+export const TOP_BAR_HEIGHT = 56;
+
+export interface TitledPageProps {
+  readonly title: string;
+  /** Shows the back arrow; absent shows none. */
+  readonly onBack?: () => void;
+  /** Page background; absent leaves the page's own. */
+  readonly background?: string;
+  /** Extra style for the scrolling body (a background picture, padding). */
+  readonly bodyStyle?: CSSProperties;
+  readonly children?: ReactNode;
+}
+
+export function TitledPage(props: TitledPageProps): JSX.Element {
+  const { title, onBack, background, bodyStyle, children } = props;
+  const theme = useThemeProvider();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        color: theme.textColor,
+        transition: THEME_TRANSITION,
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          height: TOP_BAR_HEIGHT,
+          paddingLeft: onBack === undefined ? 16 : 4,
+          paddingRight: 16,
+          boxSizing: 'border-box',
+        }}
+      >
+        {onBack !== undefined && <BackArrow color={theme.textColor} onTap={onBack} />}
+        <h1
+          style={{
+            margin: 0,
+            marginLeft: onBack === undefined ? 0 : 8,
+            fontSize: 22,
+            fontWeight: 400,
+            lineHeight: '28px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+      </header>
+      <div
+        data-scroll-body=""
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          ...bodyStyle,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function BackArrow(props: { readonly color: string; readonly onTap: () => void }): JSX.Element {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 48,
+        height: 48,
+        padding: 0,
+        border: 'none',
+        borderRadius: 24,
+        background: 'transparent',
+        color: props.color,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+        />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,72 @@
+/** The layout both full lists share: a titled page with a three-column grid of posters and names. */
+import type { JSX, ReactNode } from 'react';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { TitledPage } from '../../controls/titled_page';
+import { Poster, PosterGrid, useScreenRatio } from './poster_grid';
+
+/** Width of a cell over its height, for a screen of that height-to-width ratio. */
+export function fullListCellAspect(screenRatio: number): number {
+  return screenRatio * 0.28;
+}
+
+/** The full list's page around its body. */
+export function FullListPage(props: {
+  readonly title: string;
+  readonly children: ReactNode;
+}): JSX.Element {
+  const navigator = useNavigator();
+  const theme = useThemeProvider();
+  return (
+    <TitledPage
+      title={props.title}
+      onBack={() => navigator.maybePop()}
+      background={theme.backgroundColor}
+    >
+      {props.children}
+    </TitledPage>
+  );
+}
+
+/** The grid of one full list; `poster` picks the picture address of an item. */
+export function FullListGrid<T extends ContentItem>(props: {
+  readonly items: readonly T[];
+  readonly contentType: string;
+  readonly poster: (item: T) => string | undefined;
+}): JSX.Element {
+  const ratio = useScreenRatio();
+  return (
+    <PosterGrid
+      items={props.items}
+      contentType={props.contentType}
+      shape={{
+        columns: 3,
+        columnGap: 10,
+        rowGap: 1,
+        sideMargin: 10,
+        cellAspect: fullListCellAspect(ratio),
+      }}
+      cell={(item) => (
+        <>
+          <Poster src={props.poster(item)} width={110} height={140} radius={11} alt="" />
+          <span
+            style={{
+              display: 'block',
+              maxWidth: '100%',
+              marginTop: 4,
+              color: '#ffffff',
+              fontSize: 10,
+              lineHeight: '14px',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {item.name ?? ''}
+          </span>
+        </>
+      )}
+    />
+  );
+}

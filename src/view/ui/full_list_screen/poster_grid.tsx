@@ -1,0 +1,113 @@
+/** A vertically scrolling grid of title posters; each cell opens the title's detail page. */
+import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+
+export interface GridShape {
+  readonly columns: number;
+  readonly columnGap: number;
+  readonly rowGap: number;
+  readonly sideMargin: number;
+  /** Cell width divided by cell height. */
+  readonly cellAspect: number;
+}
+
+export interface PosterGridProps<T extends ContentItem> {
+  readonly items: readonly T[];
+  readonly shape: GridShape;
+  /** Passed to the detail page. */
+  readonly contentType: string;
+  /** What a cell shows inside its button. */
+  readonly cell: (item: T) => ReactNode;
+}
+
+/** The title's id as the text the detail page takes; an absent id gives the empty text. */
+export function contentIdText(item: ContentItem): string {
+  return item.id === undefined ? '' : String(item.id);
+}
+
+export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JSX.Element {
+  const { items, shape, contentType, cell } = props;
+  const navigator = useNavigator();
+  return (
+    <div
+      role="list"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${String(shape.columns)}, minmax(0, 1fr))`,
+        columnGap: shape.columnGap,
+        rowGap: shape.rowGap,
+        padding: `0 ${String(shape.sideMargin)}px`,
+      }}
+    >
+      {items.map((item, index) => (
+        <div
+          key={`${String(index)}-${contentIdText(item)}`}
+          role="listitem"
+          style={{ aspectRatio: String(shape.cellAspect), minWidth: 0 }}
+        >
+          <button
+            type="button"
+            aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
+            onClick={() => {
+              void navigator.push(detailRoute({ contentId: contentIdText(item), contentType }));
+            }}
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            {cell(item)}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A poster picture of a fixed size; an absent address shows an empty box and fetches nothing. */
+export function Poster(props: {
+  readonly src: string | undefined;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+  readonly alt: string;
+}): JSX.Element {
+  const { src, width, height, radius, alt } = props;
+  const box = { width, height, borderRadius: radius, flex: 'none' } as const;
+  if (src === undefined || src === '') return <div role="img" aria-label={alt} style={box} />;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      style={{ ...box, objectFit: 'fill', display: 'block' }}
+    />
+  );
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** Screen height divided by screen width, kept current as the window changes. */
+export function useScreenRatio(): number {
+  return useSyncExternalStore(subscribeResize, () =>
+    window.innerWidth > 0 ? window.innerHeight / window.innerWidth : 1,
+  );
+}

@@ -51,7 +51,7 @@ const PNG = Uint8Array.from(
 
 const api = ApiProvider.instance();
 const client = createHttpClient();
-let service: DemoService;
+let service: DemoService | undefined;
 let dataDir: string;
 let registry: BlocRegistry;
 
@@ -67,7 +67,7 @@ beforeAll(async () => {
   registry = new BlocRegistry(api, client);
 });
 afterAll(async () => {
-  await service.close();
+  await service?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -83,9 +83,14 @@ function field(value: unknown, ...path: (string | number)[]): unknown {
   return here;
 }
 
+function origin(): string {
+  if (service === undefined) throw new Error('the demo service did not start');
+  return service.url;
+}
+
 /** The endpoint on the running demo service. */
 function at(endpoint: string): string {
-  return service.url + new URL(endpoint).pathname;
+  return origin() + new URL(endpoint).pathname;
 }
 
 /** Adds an event to the shared machine and completes with the state its request ends in. */
@@ -114,7 +119,7 @@ async function succeeds<K extends RequestName>(
 }
 
 async function mailedCode(): Promise<string> {
-  const response = await fetch(`${service.url}/dev/mailbox.json`);
+  const response = await fetch(`${origin()}/dev/mailbox.json`);
   const code = field(parseJsonObject(await response.text()), 'latest', EMAIL, 'code');
   if (typeof code !== 'string') throw new Error('no code in the mailbox');
   return code;
@@ -283,7 +288,7 @@ describe('invalid input: a 400 with a message', () => {
     ['profile of a non-numeric id', form(AppUrl.userProfile, { id: 'abc' })],
     ['profile save with an empty name', form(AppUrl.editProfile, { id: '1', name: '' })],
     ['home rows for a non-numeric user', form(AppUrl.homeCategory, { user_id: 'x' })],
-    ['slider of a non-numeric id', () => api.callGetMethod(client, `${service.url}/api/slide/x`)],
+    ['slider of a non-numeric id', () => api.callGetMethod(client, `${origin()}/api/slide/x`)],
     [
       'detail of an unknown content type',
       form(AppUrl.contentDetail, { content_id: '1', content_type: 'book' }),

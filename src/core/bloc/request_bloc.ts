@@ -66,13 +66,21 @@ export interface RequestContext<R> {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** The rules one service call adds to the shared shape. */
-export interface RequestRules<N extends string, E, R, M, P extends object> {
-  readonly name: N;
+/** How a call is sent: with or without the bearer map, through which repository method. */
+export interface RequestCall<E, R, M> {
   /** Whether the request carries the bearer header map. */
   readonly bearer: boolean;
   /** Sends the request through the repository and completes with the decoded answer. */
   readonly request: (event: E, context: RequestContext<R>) => Promise<M>;
+}
+
+/** The rules one service call adds to the shared shape. */
+export interface RequestRules<N extends string, E, R, M, P extends object> extends RequestCall<
+  E,
+  R,
+  M
+> {
+  readonly name: N;
   /** The success test; absent means every decoded answer is a success. */
   readonly succeeded?: (model: M) => boolean;
   /** What the success state carries. */

@@ -1,5 +1,41 @@
-/** The success tests and non-success texts the calls share, one per key style of their answers. */
+/**
+ * The rules the calls share: how they are sent (the call kinds) and how their answers are judged (the
+ * success tests, one per key style, and the non-success texts).
+ */
 import { JsonDecodeError } from '../model/json_reader';
+import type {
+  HeaderGetRepository,
+  HeaderPostRepository,
+  PostRepository,
+} from '../repository/repository_base';
+import type { RequestCall, UrlBodyEvent, UrlEvent } from './request_bloc';
+
+/** The event's form POSTed with an empty header map (the account calls). */
+export function formPost<M>(): RequestCall<UrlBodyEvent, PostRepository<M>, M> {
+  return {
+    bearer: false,
+    request: (event, c) =>
+      c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client),
+  };
+}
+
+/** The event's form POSTed with the bearer map. */
+export function bearerFormPost<M>(): RequestCall<UrlBodyEvent, HeaderPostRepository<M>, M> {
+  return {
+    bearer: true,
+    request: (event, c) =>
+      c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client, c.headers),
+  };
+}
+
+/** A GET with the bearer map. */
+export function bearerGet<M>(): RequestCall<UrlEvent, HeaderGetRepository<M>, M> {
+  return {
+    bearer: true,
+    request: (event, c) =>
+      c.repository.callGetMethod(event.url, c.apiProvider, c.client, c.headers),
+  };
+}
 
 /** "STATUS" (or trending's "status") is the integer 1; upper-case models hold it as `status`. */
 export function statusIsOne(model: { readonly status: number | undefined }): boolean {
@@ -29,3 +65,15 @@ export function answerMessage(model: { readonly message: string | undefined }): 
 export function fixedText(text: string): () => string {
   return () => text;
 }
+
+/** Upper-case answers: "STATUS" = 1, else the answer's "MESSAGE". */
+export const statusOrAnswerMessage = Object.freeze({
+  succeeded: statusIsOne,
+  failureText: answerMessage,
+});
+
+/** Lower-case answers: "success" = true, else the answer's "message" or the empty text. */
+export const successOrMessage = Object.freeze({
+  succeeded: successIsTrue,
+  failureText: messageOrEmpty,
+});

@@ -53,10 +53,22 @@ export async function modelOfAnswer<M>(
   return decode(json);
 }
 
-/** POST of form fields with an empty header map. */
-export abstract class PostRepository<M> {
-  protected constructor(private readonly decode: RecordDecoder<M>) {}
+/** A repository that decodes its answers into one model. */
+abstract class ModelRepository<M> {
+  /** `logged` picks the part of the answer worth logging; the whole answer by default. */
+  protected constructor(
+    private readonly decode: RecordDecoder<M>,
+    private readonly logged?: (json: JsonObject) => JsonValue | undefined,
+  ) {}
 
+  /** The model of the normalised answer. */
+  protected modelOf(answer: Promise<string>): Promise<M> {
+    return modelOfAnswer(answer, this.decode, this.logged);
+  }
+}
+
+/** POST of form fields with an empty header map. */
+export abstract class PostRepository<M> extends ModelRepository<M> {
   /** Sends the form and completes with the decoded answer. */
   callPostMethod(
     url: string,
@@ -64,14 +76,12 @@ export abstract class PostRepository<M> {
     apiProvider: ApiProvider,
     client: HttpClient,
   ): Promise<M> {
-    return modelOfAnswer(apiProvider.callPostMethod(client, url, body, noHeaders), this.decode);
+    return this.modelOf(apiProvider.callPostMethod(client, url, body, noHeaders));
   }
 }
 
 /** POST of form fields with the given header map (the bearer map). */
-export abstract class HeaderPostRepository<M> {
-  protected constructor(private readonly decode: RecordDecoder<M>) {}
-
+export abstract class HeaderPostRepository<M> extends ModelRepository<M> {
   /** Sends the form and completes with the decoded answer. */
   callPostMethod(
     url: string,
@@ -80,14 +90,12 @@ export abstract class HeaderPostRepository<M> {
     client: HttpClient,
     headers: Headers,
   ): Promise<M> {
-    return modelOfAnswer(apiProvider.callPostMethod(client, url, body, headers), this.decode);
+    return this.modelOf(apiProvider.callPostMethod(client, url, body, headers));
   }
 }
 
 /** GET with the given header map (the bearer map). */
-export abstract class HeaderGetRepository<M> {
-  protected constructor(private readonly decode: RecordDecoder<M>) {}
-
+export abstract class HeaderGetRepository<M> extends ModelRepository<M> {
   /** Sends the GET and completes with the decoded answer. */
   callGetMethod(
     url: string,
@@ -95,6 +103,6 @@ export abstract class HeaderGetRepository<M> {
     client: HttpClient,
     headers: Headers,
   ): Promise<M> {
-    return modelOfAnswer(apiProvider.callGetMethod(client, url, headers), this.decode);
+    return this.modelOf(apiProvider.callGetMethod(client, url, headers));
   }
 }

@@ -1,16 +1,12 @@
-import type { RequestContext } from '../../request_bloc';
+import type { UserProfileModel } from '../../../model/bloc_model/auth_model/user_profile_model';
 import { carryModel, requestBloc } from '../../request_bloc';
-import { fixedText, statusIsOne } from '../../success_tests';
-import type { RepositoryUserProfile } from '../../../repository/auth_repository/repository_user_profile';
-import type { UserProfileEvent } from './user_profile_event';
+import { fixedText, formPost, statusIsOne } from '../../request_rules';
 
 /** The signed-in viewer's profile. */
 export class UserProfileBloc extends requestBloc({
   name: 'UserProfile',
-  bearer: false,
-  request: (event: UserProfileEvent, c: RequestContext<RepositoryUserProfile>) =>
-    c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client),
-  succeeded: statusIsOne,
+  ...formPost<UserProfileModel>(),
   carry: carryModel,
+  succeeded: statusIsOne,
   failureText: fixedText('Something Went wrong'),
 }) {}

@@ -1,16 +1,11 @@
-import type { RequestContext } from '../../request_bloc';
+import type { AddContinueWatchModel } from '../../../model/bloc_model/dashboard_model/add_continue_watch_model';
 import { carryNothing, requestBloc } from '../../request_bloc';
-import { messageOrEmpty, successIsTrue } from '../../success_tests';
-import type { RepositoryAddContinueWatch } from '../../../repository/dashboard_repository/repository_add_continue_watch';
-import type { AddContinueWatchEvent } from './add_continue_watch_event';
+import { bearerFormPost, successOrMessage } from '../../request_rules';
 
 /** Records a title in the continue-watching list. */
 export class AddContinueWatchBloc extends requestBloc({
   name: 'AddContinueWatch',
-  bearer: true,
-  request: (event: AddContinueWatchEvent, c: RequestContext<RepositoryAddContinueWatch>) =>
-    c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client, c.headers),
-  succeeded: successIsTrue,
+  ...bearerFormPost<AddContinueWatchModel>(),
   carry: carryNothing,
-  failureText: messageOrEmpty,
+  ...successOrMessage,
 }) {}

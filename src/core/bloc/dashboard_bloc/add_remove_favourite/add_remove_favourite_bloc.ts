@@ -1,16 +1,11 @@
-import type { RequestContext } from '../../request_bloc';
+import type { AddRemoveFavouriteModel } from '../../../model/bloc_model/dashboard_model/add_remove_favourite_model';
 import { carryNothing, requestBloc } from '../../request_bloc';
-import { messageOrEmpty, successIsTrue } from '../../success_tests';
-import type { RepositoryAddRemoveFavourite } from '../../../repository/dashboard_repository/repository_add_remove_favourite';
-import type { AddRemoveFavouriteEvent } from './add_remove_favourite_event';
+import { bearerFormPost, successOrMessage } from '../../request_rules';
 
 /** Toggles one favourite; the same request adds and removes. */
 export class AddRemoveFavouriteBloc extends requestBloc({
   name: 'AddRemoveFavourite',
-  bearer: true,
-  request: (event: AddRemoveFavouriteEvent, c: RequestContext<RepositoryAddRemoveFavourite>) =>
-    c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client, c.headers),
-  succeeded: successIsTrue,
+  ...bearerFormPost<AddRemoveFavouriteModel>(),
   carry: carryNothing,
-  failureText: messageOrEmpty,
+  ...successOrMessage,
 }) {}

@@ -1,16 +1,11 @@
-import type { RequestContext } from '../../request_bloc';
+import type { ContinueWatchListModel } from '../../../model/bloc_model/dashboard_model/continue_watch_list_model';
 import { carryModel, requestBloc } from '../../request_bloc';
-import { messageOrEmpty, successIsTrue } from '../../success_tests';
-import type { RepositoryContinueWatchList } from '../../../repository/dashboard_repository/repository_continue_watch_list';
-import type { ContinueWatchListEvent } from './continue_watch_list_event';
+import { bearerFormPost, successOrMessage } from '../../request_rules';
 
 /** The titles the viewer has started. */
 export class ContinueWatchListBloc extends requestBloc({
   name: 'ContinueWatchList',
-  bearer: true,
-  request: (event: ContinueWatchListEvent, c: RequestContext<RepositoryContinueWatchList>) =>
-    c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client, c.headers),
-  succeeded: successIsTrue,
+  ...bearerFormPost<ContinueWatchListModel>(),
   carry: carryModel,
-  failureText: messageOrEmpty,
+  ...successOrMessage,
 }) {}

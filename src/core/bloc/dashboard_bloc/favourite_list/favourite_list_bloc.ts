@@ -1,16 +1,11 @@
-import type { RequestContext } from '../../request_bloc';
+import type { FavouriteListModel } from '../../../model/bloc_model/dashboard_model/favourite_list_model';
 import { carryModel, requestBloc } from '../../request_bloc';
-import { messageOrEmpty, successIsTrue } from '../../success_tests';
-import type { RepositoryFavouriteList } from '../../../repository/dashboard_repository/repository_favourite_list';
-import type { FavouriteListEvent } from './favourite_list_event';
+import { bearerFormPost, successOrMessage } from '../../request_rules';
 
 /** The viewer's favourites. */
 export class FavouriteListBloc extends requestBloc({
   name: 'FavouriteList',
-  bearer: true,
-  request: (event: FavouriteListEvent, c: RequestContext<RepositoryFavouriteList>) =>
-    c.repository.callPostMethod(event.url, event.body, c.apiProvider, c.client, c.headers),
-  succeeded: successIsTrue,
+  ...bearerFormPost<FavouriteListModel>(),
   carry: carryModel,
-  failureText: messageOrEmpty,
+  ...successOrMessage,
 }) {}

@@ -3,7 +3,7 @@ import type { ApiProvider } from '../../../api_service/api_provider';
 import type { MovieEpisodeModel } from '../../../model/bloc_model/dashboard_model/movie_episode_model';
 import type { RepositoryMovieEpisode } from '../../../repository/dashboard_repository/repository_movie_episode';
 import { carryModel, type ModelPayload, RequestBloc, type RequestRules } from '../../request_bloc';
-import { fixedText, statusIsOne } from '../../success_tests';
+import { fixedText, statusIsOne } from '../../request_rules';
 import {
   type ClearMovieEpisodeEvent,
   type GetMovieEpisodeEvent,

@@ -1,16 +1,12 @@
-import type { RequestContext } from '../../request_bloc';
+import type { RecentlyAddedModel } from '../../../model/bloc_model/dashboard_model/recently_added_model';
 import { carryModel, requestBloc } from '../../request_bloc';
-import { fixedText, successIsTrue } from '../../success_tests';
-import type { RepositoryRecentlyAdded } from '../../../repository/dashboard_repository/repository_recently_added';
-import type { RecentlyAddedEvent } from './recently_added_event';
+import { bearerGet, fixedText, successIsTrue } from '../../request_rules';
 
 /** The recently added titles. */
 export class RecentlyAddedBloc extends requestBloc({
   name: 'RecentlyAdded',
-  bearer: true,
-  request: (event: RecentlyAddedEvent, c: RequestContext<RepositoryRecentlyAdded>) =>
-    c.repository.callGetMethod(event.url, c.apiProvider, c.client, c.headers),
-  succeeded: successIsTrue,
+  ...bearerGet<RecentlyAddedModel>(),
   carry: carryModel,
+  succeeded: successIsTrue,
   failureText: fixedText('Something went wrong'),
 }) {}

@@ -1,16 +1,13 @@
-import type { RequestContext } from '../../request_bloc';
+import type { TrendingContentModel } from '../../../model/bloc_model/dashboard_model/trending_content_model';
 import { carryModel, requestBloc } from '../../request_bloc';
-import { messageOrEmpty, statusIsOne } from '../../success_tests';
-import type { RepositoryTrendingContent } from '../../../repository/dashboard_repository/repository_trending_content';
-import type { TrendingContentEvent } from './trending_content_event';
+import { bearerGet, messageOrEmpty, statusIsOne } from '../../request_rules';
 
-/** The trending titles; this answer's lower-case "status" decides, its "success" is not looked at. */
+/** The trending titles. */
 export class TrendingContentBloc extends requestBloc({
   name: 'TrendingContent',
-  bearer: true,
-  request: (event: TrendingContentEvent, c: RequestContext<RepositoryTrendingContent>) =>
-    c.repository.callGetMethod(event.url, c.apiProvider, c.client, c.headers),
-  succeeded: statusIsOne,
+  ...bearerGet<TrendingContentModel>(),
   carry: carryModel,
+  // This answer's lower-case "status" decides; its "success" is not looked at.
+  succeeded: statusIsOne,
   failureText: messageOrEmpty,
 }) {}

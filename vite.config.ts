@@ -14,7 +14,13 @@ const harnessPages: Record<string, string> =
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'APP_',
-  server: { host: 'localhost', port: 5173, strictPort: true },
+  server: {
+    host: 'localhost',
+    port: 5173,
+    strictPort: true,
+    // Build outputs of the browser tests and the demo service's data are not sources.
+    watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/demo-service/data/**'] },
+  },
   preview: { host: 'localhost', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

@@ -10,4 +10,11 @@ describe('debug log', () => {
     expect(lines[0]).toBe('line 5');
     expect(lines.at(-1)).toBe('line 2004');
   });
+
+  it('keeps only the start of a huge line, saying how long it was', () => {
+    clearDebugLog();
+    debugLog('x'.repeat(50_000));
+    const [line] = debugLogLines();
+    expect(line?.startsWith('x'.repeat(20_000) + '… (50000 characters)')).toBe(true);
+  });
 });

@@ -127,7 +127,8 @@ function logText(map: TextMap): string {
   return JSON.stringify(shown);
 }
 
-function decodeBody(response: HttpResponse): string {
+/** An answer body as text by its charset rule (shared with the device check, which bypasses the client). */
+export function decodeBody(response: HttpResponse): string {
   const contentType = response.headers.get('content-type') ?? '';
   const [mediaType = '', ...params] = contentType.split(';').map((part) => part.trim());
   let charset: string | undefined;

@@ -4,7 +4,7 @@
  */
 import { getDeviceId } from '../../../../platform/device_info';
 import { createHttpClient, type HttpClient } from '../../../../platform/http_client';
-import { ApiProvider } from '../../../api_service/api_provider';
+import { decodeBody } from '../../../api_service/api_provider';
 import { AppUrl } from '../../../constant/app_url';
 import { UserdeviceCheckModel } from '../../../model/bloc_model/dashboard_model/userdevice_check_model';
 import { parseJsonObject } from '../../../model/json_reader';
@@ -89,8 +89,7 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
       throw new ServerFault(`device check answered ${String(response.status)}`);
     }
     if (response.status !== 200) return undefined;
-    // For a 200 answer the API client's normalisation is exactly its charset-aware body decoding.
-    const text = await ApiProvider.instance().getResponse(response);
+    const text = decodeBody(response);
     return UserdeviceCheckModel.fromJson(parseJsonObject(text)).confirmsDevice;
   }
 }

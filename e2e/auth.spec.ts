@@ -7,7 +7,7 @@ import {
   snackBar,
   storedPrefs,
 } from './support/client';
-import { createAccount, mailedCode, uniqueEmail } from './support/demo_service';
+import { answerOnce, createAccount, mailedCode, uniqueEmail } from './support/demo_service';
 
 const ACCEPT_TERMS_TEXT = 'Please accept the Terms of Use and the Privacy Policy to continue.';
 
@@ -277,5 +277,33 @@ test.describe('login screen', () => {
         userName: 'Mira Lindqvist',
       });
     expect(await storedPrefs(page)).not.toHaveProperty('mobileNumber');
+  });
+
+  test('a success answer without "DATA" is not a sign-in', async ({ page }) => {
+    const email = uniqueEmail('nodata');
+    await createAccount(email, 'No Data', '9000000003');
+    const bare = { STATUS: 1, MESSAGE: 'Signed in' };
+    await answerOnce('/api/loginWithOtp', { email }, bare);
+    await answerOnce('/api/socialLogin', { email: 'tobias.okafor@example.com' }, bare);
+
+    await requestCode(page, email);
+    await typeCode(page, '123456');
+    await button(page, 'Verify').click();
+    await expect(snackBar(page, 'Something Went Wrong')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+
+    await page.goBack();
+    await button(page, 'Sign in with Google').click();
+    await page
+      .getByRole('dialog', { name: 'Choose an account' })
+      .getByRole('button', { name: /Tobias Okafor/ })
+      .click();
+    await expect(snackBar(page, 'Something Went Wrong')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(button(page, 'Generate OTP')).toBeVisible();
+    const prefs = await storedPrefs(page);
+    for (const key of ['isSignIn', 'userId', 'userName', 'mobileNumber']) {
+      expect(prefs).not.toHaveProperty(key);
+    }
   });
 });

@@ -77,3 +77,17 @@ export async function createAccount(
   });
   expect(answer).toMatchObject({ STATUS: 1 });
 }
+
+/** Makes the service's next answer to `path` for requests with these field values `body`. */
+export async function answerOnce(
+  path: string,
+  when: Record<string, string>,
+  body: unknown,
+): Promise<void> {
+  const response = await fetch(`${SERVICE}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, when, body }),
+  });
+  expect(response.status).toBe(201);
+}

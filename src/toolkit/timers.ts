@@ -12,6 +12,8 @@ export interface TimerScope {
   readonly after: (delayMs: number, action: () => void) => TimerHandle;
   /** Runs `action` every `periodMs` until cancelled. */
   readonly every: (periodMs: number, action: () => void) => TimerHandle;
+  /** Runs `action` with the frame's time stamp at the next animation frame. */
+  readonly frame: (action: (time: number) => void) => TimerHandle;
   /** Cancels every timer of the scope that is still pending. */
   readonly cancelAll: () => void;
 }
@@ -38,6 +40,14 @@ export function createTimerScope(): TimerScope {
     every: (periodMs, action) => {
       const id = setInterval(action, periodMs);
       return track(() => clearInterval(id));
+    },
+    frame: (action) => {
+      const handle = track(() => cancelAnimationFrame(id));
+      const id = requestAnimationFrame((time) => {
+        handle.cancel();
+        action(time);
+      });
+      return handle;
     },
     cancelAll: () => {
       for (const cancel of [...pending]) cancel();

@@ -1,0 +1,105 @@
+/** An auto-advancing, endless page carousel (embla with its autoplay plugin). */
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type JSX,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+export interface CarouselProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The carousel's accessible name. */
+  readonly label: string;
+  /** Time each page stays before the next one slides in; absent turns pages by hand only. */
+  readonly autoplayMs?: number;
+  /** How long a page turn started by the carousel takes (a drag keeps the finger's speed). */
+  readonly slideMs?: number;
+  /** After the last page comes the first. */
+  readonly loop?: boolean;
+  /** Called with the new page's index whenever a page turn settles on a page. */
+  readonly onPageChanged?: (index: number) => void;
+  /** Box of the carousel: size, margins, rounded corners. */
+  readonly style?: CSSProperties;
+}
+
+// Embla moves pages with a spring and takes a "duration" that is not a time: simulate its fixed
+// 60 Hz steps and pick the value that brings a page within 1 % of its place in the time asked for.
+const EMBLA_FRICTION = 0.68;
+const STEP_MS = 1000 / 60;
+
+function springTimeMs(duration: number): number {
+  let location = 0;
+  let velocity = 0;
+  for (let step = 1; step < 10_000; step++) {
+    velocity = (velocity + (1 - location) / duration) * EMBLA_FRICTION;
+    location += velocity;
+    if (Math.abs(1 - location) < 0.01) return step * STEP_MS;
+  }
+  return Infinity;
+}
+
+/** The embla "duration" whose slide takes about `ms` milliseconds. */
+export function emblaDurationFor(ms: number): number {
+  let best = 1;
+  for (let duration = 1; duration <= 200; duration++) {
+    if (Math.abs(springTimeMs(duration) - ms) < Math.abs(springTimeMs(best) - ms)) best = duration;
+  }
+  return best;
+}
+
+/** The carousel; each page fills the carousel's box. */
+export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
+  const { items, itemKey, renderItem, label, autoplayMs, slideMs = 400, loop = false } = props;
+  const [plugins] = useState(() =>
+    autoplayMs === undefined
+      ? []
+      : [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })],
+  );
+  const [viewportRef, api] = useEmblaCarousel(
+    { loop, duration: emblaDurationFor(slideMs), align: 'start' },
+    plugins,
+  );
+  const onPageChanged = useRef(props.onPageChanged);
+  useEffect(() => {
+    onPageChanged.current = props.onPageChanged;
+  });
+  useEffect(() => {
+    if (!api) return;
+    const selected = (): void => onPageChanged.current?.(api.selectedScrollSnap());
+    api.on('select', selected);
+    return () => {
+      api.off('select', selected);
+    };
+  }, [api]);
+
+  return (
+    <div
+      ref={viewportRef}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ overflow: 'hidden', ...props.style }}
+    >
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {items.map((item, index) => (
+          <div
+            key={itemKey(item, index)}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${String(index + 1)} of ${String(items.length)}`}
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+          >
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,271 @@
+/** The home feed's rows of titles: headings, the poster rows in their two sizes, and their stand-ins. */
+import type { CSSProperties, JSX } from 'react';
+import { AppIcons } from '../../../core/constant/app_icon';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+import {
+  HorizontalRow,
+  type AutoScroll,
+  type ScrollPosition,
+} from '../../../toolkit/horizontal_row';
+import { NetworkImage } from '../../../toolkit/network_image';
+import { Shimmer } from '../../../toolkit/shimmer';
+import { AssetIcon } from '../../controls/asset_icon';
+
+/** The full layout sits under the banner; the reduced one is shown when the banners failed. */
+export type HomeLayout = 'full' | 'reduced';
+
+/** One row's picture box and, in the reduced layout, its caption. */
+interface RowShape {
+  readonly width: number;
+  readonly height: number;
+  readonly rowHeight: number;
+  readonly radius: number;
+  /** Space before each item, and after it. */
+  readonly before: number;
+  readonly after: number;
+  /** Margin above and below the picture. */
+  readonly vertical: number;
+  /** Width of the name under the picture; absent shows no name. */
+  readonly caption?: number;
+}
+
+export type RowKind = 'trending' | 'landscape' | 'poster';
+
+const SHAPES: { readonly [K in RowKind]: { readonly [L in HomeLayout]: RowShape } } = {
+  // Trending items have a margin of 8 all round inside the row's height.
+  trending: {
+    full: { width: 135, height: 184, rowHeight: 200, radius: 20, before: 8, after: 8, vertical: 8 },
+    reduced: {
+      width: 100,
+      height: 134,
+      rowHeight: 150,
+      radius: 20,
+      before: 8,
+      after: 8,
+      vertical: 8,
+    },
+  },
+  landscape: {
+    full: {
+      width: 200,
+      height: 135,
+      rowHeight: 135,
+      radius: 11,
+      before: 15,
+      after: 0,
+      vertical: 0,
+    },
+    reduced: {
+      width: 150,
+      height: 100,
+      rowHeight: 125,
+      radius: 11,
+      before: 15,
+      after: 0,
+      vertical: 0,
+      caption: 150,
+    },
+  },
+  poster: {
+    full: {
+      width: 135,
+      height: 200,
+      rowHeight: 200,
+      radius: 11,
+      before: 15,
+      after: 0,
+      vertical: 0,
+    },
+    reduced: {
+      width: 100,
+      height: 150,
+      rowHeight: 170,
+      radius: 11,
+      before: 15,
+      after: 0,
+      vertical: 0,
+      caption: 100,
+    },
+  },
+};
+
+/** The heading colour of a layout. */
+export function useHeadingColor(layout: HomeLayout): string {
+  const theme = useThemeProvider();
+  return layout === 'full' ? theme.accentColor : theme.textColor;
+}
+
+/** A row's heading at the left and, when the row has a full list, the arrow that opens it. */
+export function RowHeading(props: {
+  readonly title: string;
+  readonly layout: HomeLayout;
+  readonly onShowAll?: () => void;
+}): JSX.Element {
+  const { title, layout, onShowAll } = props;
+  const color = useHeadingColor(layout);
+  const { accentColor } = useThemeProvider();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: 24,
+        padding: '12px 15px 8px',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color }}>{title}</h2>
+      {onShowAll && (
+        <button
+          type="button"
+          aria-label={`Show all: ${title}`}
+          onClick={onShowAll}
+          style={iconButton}
+        >
+          <AssetIcon src={AppIcons.detailIndicator} width={16} color={accentColor} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 32,
+  minHeight: 32,
+  margin: -8,
+  padding: 8,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** The name a title is announced by; a title without one still gets a name. */
+function titleName(item: ContentItem): string {
+  return item.name ?? (item.id === undefined ? 'Untitled' : `Title ${String(item.id)}`);
+}
+
+export interface TitleRowProps<T extends ContentItem> {
+  readonly items: readonly T[];
+  readonly kind: RowKind;
+  readonly layout: HomeLayout;
+  /** The picture address of an item (its portrait or landscape picture). */
+  readonly picture: (item: T) => string | undefined;
+  /** The list's accessible name. */
+  readonly label: string;
+  readonly onOpen: (item: T) => void;
+  readonly position?: ScrollPosition;
+  readonly autoScroll?: AutoScroll;
+}
+
+/** A sideways row of tappable pictures. */
+export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.Element {
+  const { items, kind, layout, picture, label, onOpen, position, autoScroll } = props;
+  const shape = SHAPES[kind][layout];
+  const { textColor } = useThemeProvider();
+  return (
+    <HorizontalRow
+      items={items}
+      label={label}
+      itemKey={(item, index) => `${String(item.id ?? 'x')}-${String(index)}`}
+      itemWidth={shape.width}
+      spaceBefore={shape.before}
+      spaceAfter={shape.after}
+      height={shape.rowHeight}
+      position={position}
+      autoScroll={autoScroll}
+      renderItem={(item) => (
+        <button
+          type="button"
+          aria-label={titleName(item)}
+          onClick={() => onOpen(item)}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            width: shape.width,
+            margin: `${String(shape.vertical)}px 0`,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            color: textColor,
+            cursor: 'pointer',
+            textAlign: 'left',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        >
+          <NetworkImage
+            src={picture(item)}
+            alt={titleName(item)}
+            width={shape.width}
+            height={shape.height}
+            radius={shape.radius}
+          />
+          {shape.caption !== undefined && (
+            <span
+              aria-hidden="true"
+              style={{
+                width: shape.caption,
+                marginTop: 4,
+                fontSize: 12,
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {item.name ?? ''}
+            </span>
+          )}
+        </button>
+      )}
+    />
+  );
+}
+
+const STRIP_BOXES = 5;
+
+/**
+ * The stand-in while a row loads: five dark shimmering boxes, each 60 % of the width, the middle
+ * one centred and larger, in a strip 18 % of the screen high. It does not move.
+ */
+export function ShimmerStrip(): JSX.Element {
+  const middle = Math.floor(STRIP_BOXES / 2);
+  return (
+    <div
+      data-loading-strip=""
+      role="progressbar"
+      aria-label="Loading"
+      style={{ position: 'relative', height: '18vh', overflow: 'hidden' }}
+    >
+      {Array.from({ length: STRIP_BOXES }, (_, index) => (
+        <Shimmer
+          key={index}
+          width="60vw"
+          radius={20}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: `calc(20vw + ${String(index - middle)} * (60vw + 8px))`,
+            transform: index === middle ? 'none' : 'scale(0.8)',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A row's failure text in place of the row. */
+export function RowMessage(props: { readonly message: string; readonly color: string }) {
+  return (
+    <p
+      role="status"
+      style={{ margin: 0, padding: '16px 15px', textAlign: 'center', color: props.color }}
+    >
+      {props.message}
+    </p>
+  );
+}

@@ -1,0 +1,210 @@
+/**
+ * The home feed, first page of the tab shell: the banner, the rows of titles and two ad slots over
+ * seven shared machines, with the app bar, the side menu and pull-to-refresh.
+ */
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { useBloc } from '../../../core/bloc/bloc_registry';
+import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
+import { CommonFunction } from '../../../core/common/common_function';
+import type {
+  CategoryWiseContentData,
+  Categoryforhomescreen,
+} from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
+import { PipViewModel } from '../../../floating_player/pip_view_model';
+import { ScrollPosition } from '../../../toolkit/horizontal_row';
+import { useNavigator, type NavigatorController } from '../../../toolkit/navigator/navigator';
+import { showToast } from '../../../toolkit/overlays/overlays';
+import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
+import { useTimerScope } from '../../../toolkit/timers';
+import { CustomLoader } from '../../controls/custom_loader';
+import { exploreRoute } from '../explore_screen/explore_screen';
+import { fullListRoute } from '../full_list_screen/full_list_screen';
+import { musicAndTvFullListRoute } from '../full_list_screen/full_list_music_tv_screen';
+import { notificationRoute } from '../notification_screen/notification_screen';
+import { searchRoute } from '../search_screen/search_route';
+import { detailRoute } from './detail_screen/detail_route';
+import { HomeAppBar } from './home_app_bar';
+import { callApi, callApiifreq, type HomeMachines } from './home_loads';
+import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
+
+/** Every list of the home feed opens its titles as movies. */
+const CONTENT_TYPE = 'movie';
+const NOT_AVAILABLE = 'Not available';
+
+function useHomeMachines(): HomeMachines {
+  return {
+    slider: useBloc('SliderBloc'),
+    userProfile: useBloc('UserProfileBloc'),
+    categories: useBloc('CategoryForHomescreenBloc'),
+    trending: useBloc('TrendingContentBloc'),
+    recentlyAdded: useBloc('RecentlyAddedBloc'),
+    allLists: useBloc('GetAllListBloc'),
+    continueWatch: useBloc('ContinueWatchListBloc'),
+  };
+}
+
+/** Opens a title's detail page; a title without an id has none to open. */
+function openDetail(navigator: NavigatorController, id: number | undefined): void {
+  if (id === undefined) {
+    showToast(NOT_AVAILABLE);
+    return;
+  }
+  void navigator.push(detailRoute({ contentId: String(id), contentType: CONTENT_TYPE }));
+}
+
+/**
+ * The banner's play button: beneath a floating player, that player switches to the banner's title
+ * and returns to full screen; otherwise the banner's detail page opens.
+ */
+function playBanner(
+  banner: SliderData,
+  pip: PIPViewState | undefined,
+  navigator: NavigatorController,
+): void {
+  if (pip) {
+    pip.onDispose();
+    pip.allClose(
+      new PipViewModel(
+        banner.url ?? '',
+        banner.sourceType ?? '',
+        banner.name ?? '',
+        'Movie',
+        '',
+        banner.logo ?? '',
+        undefined,
+        CONTENT_TYPE,
+      ),
+    );
+    return;
+  }
+  openDetail(navigator, banner.id);
+}
+
+/** The home feed; `callApiifreq` runs once when it is created. */
+export function HomeScreen(): JSX.Element {
+  const machines = useHomeMachines();
+  const timers = useTimerScope();
+  const navigator = useNavigator();
+  const pip = usePIPView();
+  const theme = useThemeProvider();
+  const [categories, setCategories] = useState<readonly Categoryforhomescreen[]>([]);
+  const [contents, setContents] = useState<readonly CategoryWiseContentData[]>([]);
+  const [trendingPosition] = useState(() => new ScrollPosition());
+  const open = useRef(true);
+
+  const slider = useBlocState(machines.slider);
+  const userProfile = useBlocState(machines.userProfile);
+  const trending = useBlocState(machines.trending);
+  const continueWatch = useBlocState(machines.continueWatch);
+  const recentlyAdded = useBlocState(machines.recentlyAdded);
+
+  const machinesRef = useRef(machines);
+  useEffect(() => {
+    open.current = true;
+    callApiifreq(timers, machinesRef.current);
+    return () => {
+      open.current = false;
+    };
+  }, [timers]);
+
+  useBlocListener(machines.categories, (state) => {
+    if (state.kind === 'CategoryForHomescreenSuccess') {
+      setCategories(state.categories);
+      setContents(state.categories.flatMap((category) => category.content));
+    } else if (state.kind === 'CategoryForHomescreenFailed') {
+      CommonFunction.showSnackBar(state.message);
+    }
+  });
+
+  const reload = (): void => callApi(timers, machines);
+
+  const showCategory = async (category: Categoryforhomescreen): Promise<void> => {
+    setContents([]);
+    await navigator.push(
+      fullListRoute({ category, title: category.name, contentType: CONTENT_TYPE }),
+    );
+    // A home screen closed while the list was open has nothing left to reload.
+    if (!open.current) return;
+    setCategories([]);
+    setContents([]);
+    reload();
+  };
+
+  const feed: HomeFeedProps = {
+    trending,
+    continueWatch,
+    recentlyAdded,
+    categories,
+    contents,
+    trendingPosition,
+    onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
+    onShowContinueWatching: () => {
+      void navigator.push(
+        musicAndTvFullListRoute({ title: 'Continue Watching', contentType: CONTENT_TYPE }),
+      );
+    },
+    onShowRecentlyAdded: () => {
+      void navigator.push(exploreRoute());
+    },
+    onShowCategory: (category) => {
+      void showCategory(category);
+    },
+  };
+
+  let page: JSX.Element | null;
+  switch (slider.kind) {
+    case 'SliderLoading':
+      page = (
+        <div style={{ height: '100%' }}>
+          <CustomLoader />
+        </div>
+      );
+      break;
+    case 'SliderSuccess':
+      page = (
+        <FullLayout
+          {...feed}
+          banners={slider.model.data ?? []}
+          profileLoaded={userProfile.kind === 'UserProfileSuccess'}
+          onPlay={(banner) => playBanner(banner, pip, navigator)}
+        />
+      );
+      break;
+    case 'SliderFailed':
+      page = <ReducedLayout {...feed} />;
+      break;
+    case 'SliderInitial':
+      page = null;
+      break;
+  }
+
+  return (
+    <div
+      data-screen="HomeScreen"
+      style={{ position: 'absolute', inset: 0, background: theme.backgroundColor }}
+    >
+      <PullToRefresh
+        onRefresh={reload}
+        color={theme.accentColor}
+        background={theme.backgroundColor}
+        strokeWidth={2.5}
+        style={{ background: theme.backgroundColor, color: theme.textColor }}
+      >
+        {page}
+      </PullToRefresh>
+      <HomeAppBar
+        onMenu={() => undefined}
+        onSearch={() => {
+          void navigator.push(searchRoute());
+        }}
+        onNotifications={() => {
+          void navigator.push(notificationRoute());
+        }}
+      />
+    </div>
+  );
+}

@@ -1,9 +1,29 @@
 /** The full-screen picture behind the account screens, with their content scrolling above it. */
-import type { JSX, ReactNode } from 'react';
+import type { CSSProperties, JSX, ReactNode } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
 
-/** Draws `AppImages.authBgImage` over the whole page, the children scrolling on top. */
-export function AuthBackground(props: { children: ReactNode }): JSX.Element {
+export interface AuthBackgroundProps {
+  /** Space above the column (a CSS length, e.g. '40dvh'). */
+  readonly top: string;
+  /** How the column lines up its children. */
+  readonly align: 'center' | 'start';
+  /** Space between the children. */
+  readonly gap?: number;
+  /** Text colour of the column. */
+  readonly color?: string;
+  readonly children: ReactNode;
+}
+
+/** Draws `AppImages.authBgImage` over the whole page and the screen's column, 20 from the sides. */
+export function AuthBackground(props: AuthBackgroundProps): JSX.Element {
+  const column: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: props.align === 'center' ? 'center' : 'flex-start',
+    gap: props.gap,
+    margin: `${props.top} 20px 20px`,
+    color: props.color,
+  };
   return (
     <div
       style={{
@@ -14,7 +34,9 @@ export function AuthBackground(props: { children: ReactNode }): JSX.Element {
         backgroundPosition: 'center',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{props.children}</div>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={column}>{props.children}</div>
+      </div>
     </div>
   );
 }

@@ -19,7 +19,6 @@ import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { customInputField } from '../../controls/custom_text_field';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { AuthBackground } from './auth_background';
 import {
   checkEmail,
@@ -30,6 +29,7 @@ import {
 } from './field_check';
 import { googleSignIn } from './google_account_chooser';
 import { otpRoute } from './otp_screen';
+import { completeSignIn } from './sign_in_session';
 import { signUpRoute } from './sign_up_screen';
 
 /** The login screen as a page. */
@@ -87,16 +87,10 @@ export function LoginScreen(): JSX.Element {
     }
     setBusy(false);
     if (state.kind === 'SocialLoginSuccess') {
-      const data = state.model.data;
-      // Without the account there is nobody to sign in: not a success for this screen.
-      if (data === undefined) {
-        CommonFunction.showSnackBar('Something Went Wrong');
-        return;
-      }
-      PreferenceHelper.setBool(PrefKeys.isSignIn, true);
-      PreferenceHelper.setString(PrefKeys.userId, String(data.userId ?? null));
-      PreferenceHelper.setString(PrefKeys.userName, String(data.name ?? null));
-      navigator.replaceAll(bottomBarRoute());
+      // A missing name is stored as the text "null".
+      completeSignIn(state.model.data, navigator, (account) => [
+        [PrefKeys.userName, String(account.name ?? null)],
+      ]);
     } else if (state.kind === 'SocialLoginFailed') {
       CommonFunction.showSnackBar(state.message);
     }
@@ -139,82 +133,71 @@ export function LoginScreen(): JSX.Element {
       progressIndicator={<CustomLoader />}
       dismissible={false}
     >
-      <AuthBackground>
-        <div
+      <AuthBackground top="15dvh" align="center" color={theme.textColor}>
+        <h1 style={{ margin: 0, fontSize: 25, fontWeight: 700 }}>{t('Welcome to')}</h1>
+        <img
+          src={assetUrl(AppImages.tavrelloDigitalImage)}
+          alt="Tavrello Digital"
+          width={260}
+          height={80}
+          style={{ objectFit: 'contain' }}
+        />
+        <div style={{ height: '2.5dvh', flexShrink: 0 }} />
+        <p
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            margin: '0 20px',
-            color: theme.textColor,
+            margin: '0 0 12px',
+            fontSize: 15,
+            fontWeight: 700,
+            opacity: 0.8,
+            textAlign: 'center',
           }}
         >
-          <div style={{ height: '15dvh', flexShrink: 0 }} />
-          <h1 style={{ margin: 0, fontSize: 25, fontWeight: 700 }}>{t('Welcome to')}</h1>
-          <img
-            src={assetUrl(AppImages.tavrelloDigitalImage)}
-            alt="Tavrello Digital"
-            width={260}
-            height={80}
-            style={{ objectFit: 'contain' }}
-          />
-          <div style={{ height: '2.5dvh', flexShrink: 0 }} />
-          <p
-            style={{
-              margin: '0 0 12px',
-              fontSize: 15,
-              fontWeight: 700,
-              opacity: 0.8,
-              textAlign: 'center',
-            }}
-          >
-            OTP sent on your mail check your mail for OTP
-          </p>
-          <div style={{ alignSelf: 'stretch' }}>
-            {customInputField({
-              value: email,
-              fillColor: AppColors.white,
-              hintText: 'Enter Email',
-              onChanged: (text) => {
-                setEmail(text);
-                checkEmailValidation(requireWhileTyping(text), text);
-              },
-              error: shownError(emailCheck),
-              keyboardType: 'email',
-            })}
-          </div>
-          <CustomButton
-            label="Generate OTP"
-            width="100%"
-            labelSize={16}
-            onTap={generateOtp}
-            margin="16px 0 8px"
-          />
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 4 }}>
-            <input
-              type="checkbox"
-              aria-labelledby={termsId}
-              checked={termsAccepted}
-              onChange={(event) => setTermsAccepted(event.target.checked)}
-              style={{ width: 18, height: 18, margin: 12, accentColor: theme.accentColor }}
-            />
-            <span id={termsId} style={{ fontSize: 14 }}>
-              {t('i_agree')}
-              <b>{t('terms_of_use')}</b>
-              {' & '}
-              <b>{t('privacy_policy')}</b>
-            </span>
-          </div>
-          <p style={{ margin: '12px 0', fontSize: 12 }}>- Or Sign in with -</p>
-          <button
-            type="button"
-            aria-label="Sign in with Google"
-            onClick={() => void onGoogle()}
-            style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <img src={assetUrl(AppIcons.google)} alt="" width={40} height={40} />
-          </button>
+          OTP sent on your mail check your mail for OTP
+        </p>
+        <div style={{ alignSelf: 'stretch' }}>
+          {customInputField({
+            value: email,
+            fillColor: AppColors.white,
+            hintText: 'Enter Email',
+            onChanged: (text) => {
+              setEmail(text);
+              checkEmailValidation(requireWhileTyping(text), text);
+            },
+            error: shownError(emailCheck),
+            keyboardType: 'email',
+          })}
         </div>
+        <CustomButton
+          label="Generate OTP"
+          width="100%"
+          labelSize={16}
+          onTap={generateOtp}
+          margin="16px 0 8px"
+        />
+        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: 4 }}>
+          <input
+            type="checkbox"
+            aria-labelledby={termsId}
+            checked={termsAccepted}
+            onChange={(event) => setTermsAccepted(event.target.checked)}
+            style={{ width: 18, height: 18, margin: 12, accentColor: theme.accentColor }}
+          />
+          <span id={termsId} style={{ fontSize: 14 }}>
+            {t('i_agree')}
+            <b>{t('terms_of_use')}</b>
+            {' & '}
+            <b>{t('privacy_policy')}</b>
+          </span>
+        </div>
+        <p style={{ margin: '12px 0', fontSize: 12 }}>- Or Sign in with -</p>
+        <button
+          type="button"
+          aria-label="Sign in with Google"
+          onClick={() => void onGoogle()}
+          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <img src={assetUrl(AppIcons.google)} alt="" width={40} height={40} />
+        </button>
       </AuthBackground>
     </ModalProgressHUD>
   );

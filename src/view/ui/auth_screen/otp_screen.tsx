@@ -1,6 +1,6 @@
 /** Finishes signing in: the mailed six-digit code, checked by the service with this device's id. */
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
+import { PrefKeys } from '../../../core/api_service/preference_helper';
 import { ResendOtpUserEvent } from '../../../core/bloc/auth_bloc/resend_otp/resend_otp_event';
 import { VerifyOtpUserEvent } from '../../../core/bloc/auth_bloc/verify_otp/verify_otp_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
@@ -15,9 +15,9 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomButton } from '../../controls/custom_button';
 import { OTPTimer } from '../../controls/otp_timer';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { AuthBackground } from './auth_background';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
+import { completeSignIn } from './sign_in_session';
 
 /** What the login or sign-up screen hands over; all fixed for the screen's life. */
 export interface OtpArguments {
@@ -70,17 +70,10 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
 
   useBlocListener(verifyOtpBloc, (state) => {
     if (state.kind === 'VerifyOtpSuccess') {
-      const data = state.model.data;
-      // Without the account there is no session to store: not a sign-in.
-      if (data === undefined) {
-        CommonFunction.showSnackBar('Something Went Wrong');
-        return;
-      }
-      PreferenceHelper.setBool(PrefKeys.isSignIn, true);
-      PreferenceHelper.setString(PrefKeys.userId, String(data.userId ?? null));
-      PreferenceHelper.setString(PrefKeys.mobileNumber, data.mobile ?? '');
-      PreferenceHelper.setString(PrefKeys.userName, data.name ?? '');
-      navigator.replaceAll(bottomBarRoute());
+      completeSignIn(state.model.data, navigator, (account) => [
+        [PrefKeys.mobileNumber, account.mobile ?? ''],
+        [PrefKeys.userName, account.name ?? ''],
+      ]);
     } else if (state.kind === 'VerifyOtpFailed') {
       CommonFunction.showSnackBar(state.message);
     }
@@ -112,43 +105,32 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
   };
 
   return (
-    <AuthBackground>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 12,
-          margin: '60dvh 20px 20px',
-          color: theme.textColor,
+    <AuthBackground top="60dvh" align="start" gap={12} color={theme.textColor}>
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>OTP Verification</h1>
+      <p style={{ margin: 0, overflowWrap: 'anywhere' }}>Enter OTP send to {email}</p>
+      <form
+        style={{ alignSelf: 'stretch' }}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void verify();
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>OTP Verification</h1>
-        <p style={{ margin: 0, overflowWrap: 'anywhere' }}>Enter OTP send to {email}</p>
-        <form
-          style={{ alignSelf: 'stretch' }}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void verify();
+        <OtpCodeField
+          value={code}
+          onChange={(next) => {
+            codeRef.current = next;
+            setCode(next);
+            setChecked(true);
           }}
-        >
-          <OtpCodeField
-            value={code}
-            onChange={(next) => {
-              codeRef.current = next;
-              setCode(next);
-              setChecked(true);
-            }}
-            error={checked && code.length < OTP_LENGTH ? 'Please Enter Code ' : undefined}
-            color={theme.textColor}
-            activeColor={theme.accentColor}
-          />
-        </form>
-        <CustomButton label="Verify" width="100%" labelSize={16} onTap={() => void verify()} />
-        <div style={{ alignSelf: 'stretch' }}>
-          <OTPTimer onResend={resend} />
-        </div>
+          error={checked && code.length < OTP_LENGTH ? 'Please Enter Code ' : undefined}
+          color={theme.textColor}
+          activeColor={theme.accentColor}
+        />
+      </form>
+      <CustomButton label="Verify" width="100%" labelSize={16} onTap={() => void verify()} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <OTPTimer onResend={resend} />
       </div>
     </AuthBackground>
   );

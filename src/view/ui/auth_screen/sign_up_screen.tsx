@@ -88,79 +88,69 @@ export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.E
   };
 
   return (
-    <AuthBackground>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: 12,
-          margin: '40dvh 20px 20px',
-        }}
-      >
-        <h1 style={{ margin: 0, color: AppColors.white, fontSize: 20, fontWeight: 700 }}>
-          Welcome To
-        </h1>
-        <img
-          src={assetUrl(AppImages.tavrelloDigitalImage)}
-          alt="Tavrello Digital"
-          width={130}
-          height={60}
-          style={{ objectFit: 'contain' }}
-        />
-        <p style={{ margin: 0, color: AppColors.white }}>Please enter name and mobile number</p>
-        <div style={{ alignSelf: 'stretch' }}>
+    <AuthBackground top="40dvh" align="start" gap={12}>
+      <h1 style={{ margin: 0, color: AppColors.white, fontSize: 20, fontWeight: 700 }}>
+        Welcome To
+      </h1>
+      <img
+        src={assetUrl(AppImages.tavrelloDigitalImage)}
+        alt="Tavrello Digital"
+        width={130}
+        height={60}
+        style={{ objectFit: 'contain' }}
+      />
+      <p style={{ margin: 0, color: AppColors.white }}>Please enter name and mobile number</p>
+      <div style={{ alignSelf: 'stretch' }}>
+        {customInputField({
+          value: name,
+          fillColor: AppColors.white,
+          hintText: 'Enter User name',
+          onChanged: (text) => {
+            setName(text);
+            checkNameValidation(requireWhileTyping(text), text);
+          },
+          error: shownError(nameCheck),
+          keyboardType: 'text',
+        })}
+      </div>
+      <div style={{ display: 'flex', alignSelf: 'stretch', gap: 10 }}>
+        <div style={{ flex: 3, minWidth: 0 }}>
           {customInputField({
-            value: name,
+            value: flag,
             fillColor: AppColors.white,
-            hintText: 'Enter User name',
-            onChanged: (text) => {
-              setName(text);
-              checkNameValidation(requireWhileTyping(text), text);
-            },
-            error: shownError(nameCheck),
-            keyboardType: 'text',
-          })}
-        </div>
-        <div style={{ display: 'flex', alignSelf: 'stretch', gap: 10 }}>
-          <div style={{ flex: 3, minWidth: 0 }}>
-            {customInputField({
-              value: flag,
-              fillColor: AppColors.white,
-              hintText: 'country',
-              onChanged: ignoreEdit,
-              readOnly: true,
-              showCursor: false,
-              callBack: () => void pickCountry(),
-              suffixIcon: <DownArrow color={AppColors.black} />,
-            })}
-          </div>
-          <div style={{ flex: 8, minWidth: 0 }}>
-            {customInputField({
-              value: mobile,
-              fillColor: AppColors.white,
-              hintText: 'Enter Mobile Number',
-              onChanged: (text) => {
-                setMobile(text);
-                checkMobile(requireWhileTyping(text), text);
-              },
-              error: shownError(mobileCheck),
-              keyboardType: 'number',
-            })}
-          </div>
-        </div>
-        <div style={{ alignSelf: 'stretch' }}>
-          {customInputField({
-            value: email,
-            fillColor: AppColors.white,
-            hintText: 'Enter User Email',
+            hintText: 'country',
             onChanged: ignoreEdit,
             readOnly: true,
             showCursor: false,
+            callBack: () => void pickCountry(),
+            suffixIcon: <DownArrow color={AppColors.black} />,
           })}
         </div>
-        <CustomButton label="Continue" width="100%" labelSize={16} onTap={onContinue} />
+        <div style={{ flex: 8, minWidth: 0 }}>
+          {customInputField({
+            value: mobile,
+            fillColor: AppColors.white,
+            hintText: 'Enter Mobile Number',
+            onChanged: (text) => {
+              setMobile(text);
+              checkMobile(requireWhileTyping(text), text);
+            },
+            error: shownError(mobileCheck),
+            keyboardType: 'number',
+          })}
+        </div>
       </div>
+      <div style={{ alignSelf: 'stretch' }}>
+        {customInputField({
+          value: email,
+          fillColor: AppColors.white,
+          hintText: 'Enter User Email',
+          onChanged: ignoreEdit,
+          readOnly: true,
+          showCursor: false,
+        })}
+      </div>
+      <CustomButton label="Continue" width="100%" labelSize={16} onTap={onContinue} />
     </AuthBackground>
   );
 }

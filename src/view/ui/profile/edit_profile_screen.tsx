@@ -17,7 +17,8 @@ import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
-import { NetworkPicture } from './profile_picture';
+import { PLAIN_BUTTON } from './plain_button';
+import { NetworkPortrait } from './profile_picture';
 
 /** The edit-profile screen as a page. */
 export function editProfileRoute(): PageRoute {
@@ -225,22 +226,14 @@ function PictureArea(props: {
       </div>
     );
   } else {
-    content = <NetworkPicture address={photo} size={PICTURE_SIZE} alt="Profile picture" />;
+    content = <NetworkPortrait address={photo} size={PICTURE_SIZE} />;
   }
   return (
     <button
       type="button"
       aria-label="Upload Image"
       onClick={props.onTap}
-      style={{
-        margin: '10px 0',
-        padding: 0,
-        border: 'none',
-        borderRadius: 11,
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ...PLAIN_BUTTON, margin: '10px 0', borderRadius: 11 }}
     >
       {content}
     </button>

@@ -1,93 +1,45 @@
 /** The viewer's portrait: the network picture when there is one, else the default portrait. */
-import { useLayoutEffect, useRef, useState, type JSX } from 'react';
+import type { JSX } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { NetworkImage } from '../../../toolkit/network_image';
 
 export interface ProfilePictureProps {
   /** Address of the picture; absent or empty means none. */
   readonly address: string | undefined;
   /** Width and height. */
   readonly size: number;
-  readonly alt?: string;
 }
 
 const RADIUS = 11;
+/** The grey box shown while a portrait loads. */
+const LOADING_GREY = '#9E9E9E';
 
 export function ProfilePicture(props: ProfilePictureProps): JSX.Element {
-  const { address, size, alt = 'Profile picture' } = props;
-  const box = { width: size, height: size, borderRadius: RADIUS, flex: 'none' } as const;
-  // A picture that cannot load falls back to the default portrait rather than a broken image.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (address === undefined || address === '' || failed === address) {
+  const { address, size } = props;
+  if (address === undefined || address === '') {
     return (
       <img
         src={assetUrl(AppImages.profileImage)}
-        alt={alt}
-        style={{ ...box, objectFit: 'cover', display: 'block' }}
+        alt="Profile picture"
+        width={size}
+        height={size}
+        style={{ display: 'block', flex: 'none', borderRadius: RADIUS, objectFit: 'cover' }}
       />
     );
   }
-  return (
-    <NetworkPicture key={address} address={address} size={size} alt={alt} onFail={setFailed} />
-  );
+  return <NetworkPortrait address={address} size={size} />;
 }
 
-/** A network picture of the given square size, on a grey shimmering box until it has loaded. */
-export function NetworkPicture(props: {
-  readonly address: string;
-  readonly size: number;
-  readonly alt: string;
-  readonly onFail?: (address: string) => void;
-}): JSX.Element {
-  const { address, size, alt, onFail } = props;
-  const [loaded, setLoaded] = useState(false);
+/** A network portrait on a grey shimmering box until it has loaded. */
+export function NetworkPortrait(props: { readonly address: string; readonly size: number }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        borderRadius: RADIUS,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
-      {!loaded && <GreyShimmer />}
-      <img
-        src={address}
-        alt={alt}
-        onLoad={() => setLoaded(true)}
-        onError={() => onFail?.(address)}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: loaded ? 1 : 0,
-        }}
-      />
-    </div>
-  );
-}
-
-function GreyShimmer(): JSX.Element {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const animation = ref.current?.animate(
-      [{ backgroundPosition: '150% 0' }, { backgroundPosition: '-50% 0' }],
-      { duration: 1200, iterations: Infinity },
-    );
-    return () => animation?.cancel();
-  }, []);
-  return (
-    <div
-      ref={ref}
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'linear-gradient(90deg, #9e9e9e 25%, #e0e0e0 50%, #9e9e9e 75%)',
-        backgroundSize: '200% 100%',
-      }}
+    <NetworkImage
+      src={props.address}
+      alt="Profile picture"
+      width={props.size}
+      height={props.size}
+      radius={RADIUS}
+      placeholderColor={LOADING_GREY}
     />
   );
 }

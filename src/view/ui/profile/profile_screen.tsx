@@ -13,6 +13,7 @@ import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { editProfileRoute } from './edit_profile_screen';
+import { PLAIN_BUTTON } from './plain_button';
 import { MISSING_PROFILE_TEXT, useProfileCopy } from './profile_copy';
 import { ProfilePicture } from './profile_picture';
 
@@ -138,14 +139,7 @@ function ProfileHeader(props: {
         type="button"
         aria-label="Edit Profile"
         onClick={props.onEdit}
-        style={{
-          alignSelf: 'flex-start',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        style={{ ...PLAIN_BUTTON, alignSelf: 'flex-start' }}
       >
         <AssetIcon src={AppIcons.profileEdit} width={30} color={props.iconColor} />
       </button>

@@ -11,6 +11,8 @@ import { createHttpClient, type HttpClient } from './platform/http_client';
 import { Navigator } from './toolkit/navigator/navigator';
 import type { RouteResolver } from './toolkit/navigator/page_route';
 import { OverlayHost } from './toolkit/overlays/overlays';
+import { BottomBarScreen } from './view/ui/bottom_bar_screen/bottom_bar_screen';
+import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
 import { splashRoute } from './view/ui/splash_screen/splash_screen';
 
 /** The application frame's title. */
@@ -36,6 +38,11 @@ const generateRoute: RouteResolver = (settings) => ({
   arguments: settings.arguments,
   build: () => <div role="progressbar" aria-label="Loading" />,
 });
+
+/** The tab shell, for the route that opens it. */
+function buildBottomBarScreen(): JSX.Element {
+  return <BottomBarScreen />;
+}
 
 /** The root's state: set once in the start step, never replaced. */
 class MyAppState {
@@ -71,12 +78,15 @@ export function MyApp(): JSX.Element {
   return (
     <ThemeScope holder={state.themeProvider}>
       <BlocRegistryContext.Provider value={state.registry}>
-        <Navigator
-          controller={navigatorKey()}
-          initialRoute={splashRoute()}
-          onGenerateRoute={generateRoute}
-          history="browser"
-        />
+        {/* The tab shell is handed in here: the screens it leads to open it again. */}
+        <BottomBarScreenContext.Provider value={buildBottomBarScreen}>
+          <Navigator
+            controller={navigatorKey()}
+            initialRoute={splashRoute()}
+            onGenerateRoute={generateRoute}
+            history="browser"
+          />
+        </BottomBarScreenContext.Provider>
         <OverlayHost />
       </BlocRegistryContext.Provider>
     </ThemeScope>

@@ -1,0 +1,307 @@
+/**
+ * The tab shell: home, explore and profile in a pager driven only by the bottom bar, the logo over
+ * them, the feed's first loads and the single-device poll.
+ */
+import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
+import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
+import { UserProfileUserEvent } from '../../../core/bloc/auth_bloc/user_profile/user_profile_event';
+import { useBloc } from '../../../core/bloc/bloc_registry';
+import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import { Userdevicecall } from '../../../core/bloc/dashboard_bloc/userdevice/userdevice_event';
+import { AppIcons } from '../../../core/constant/app_icon';
+import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { AppUrl } from '../../../core/constant/app_url';
+import { THEME_TRANSITION } from '../../../core/theme/theme';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { debugLog } from '../../../platform/debug_log';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { createTimerScope } from '../../../toolkit/timers';
+import { AssetIcon } from '../../controls/asset_icon';
+import { CustomButton } from '../../controls/custom_button';
+import { CustomLoader } from '../../controls/custom_loader';
+import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
+import { callApi, type HomeMachines } from '../dashboard_screen/home_loads';
+import { HomeScreen } from '../dashboard_screen/home_screen';
+import { ExploreScreen } from '../explore_screen/explore_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
+import { TabPageShownContext } from './tab_page';
+
+/** How often this device asks whether it still holds the account. */
+export const DEVICE_POLL_MS = 5000;
+
+function userId(): string {
+  return PreferenceHelper.getString(PrefKeys.userId) ?? '';
+}
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: (selected: boolean) => string;
+  readonly labelSize: number;
+  /** Label weight when selected; unselected labels are always 500. */
+  readonly selectedWeight: number;
+  /** Space below the item: the raised one sits higher. */
+  readonly raise: number;
+  readonly page: () => ReactNode;
+}
+
+const TABS: readonly TabItem[] = [
+  {
+    label: 'HOME',
+    icon: (selected) => (selected ? AppIcons.homeSelected : AppIcons.home),
+    labelSize: 9,
+    selectedWeight: 800,
+    raise: 0,
+    page: () => <HomeScreen />,
+  },
+  {
+    label: 'EXPLORE',
+    icon: () => AppIcons.explore,
+    labelSize: 15,
+    selectedWeight: 500,
+    raise: 20,
+    page: () => <ExploreScreen />,
+  },
+  {
+    label: 'PROFILE',
+    icon: () => AppIcons.profile,
+    labelSize: 9,
+    selectedWeight: 800,
+    raise: 0,
+    page: () => <ProfileScreen />,
+  },
+];
+
+export function BottomBarScreen(): JSX.Element {
+  const machines: HomeMachines = {
+    slider: useBloc('SliderBloc'),
+    userProfile: useBloc('UserProfileBloc'),
+    categories: useBloc('CategoryForHomescreenBloc'),
+    trending: useBloc('TrendingContentBloc'),
+    recentlyAdded: useBloc('RecentlyAddedBloc'),
+    allLists: useBloc('GetAllListBloc'),
+    continueWatch: useBloc('ContinueWatchListBloc'),
+  };
+  const machinesRef = useRef(machines);
+  const userProfileBloc = machines.userProfile;
+  const userdeviceBloc = useBloc('UserdeviceBloc');
+  const profileState = useBlocState(userProfileBloc);
+  const deviceState = useBlocState(userdeviceBloc);
+  const navigator = useNavigator();
+  const replaced = useRef(false);
+
+  // Everything the shell schedules ends with it: pending loads are skipped, the poll stops.
+  useEffect(() => {
+    const timers = createTimerScope();
+    callApi(timers, machinesRef.current);
+    timers.every(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
+    return () => timers.cancelAll();
+  }, [userdeviceBloc]);
+
+  useEffect(() => {
+    debugLog(deviceState.kind);
+  });
+
+  useEffect(() => {
+    if (deviceState.kind !== 'Userdevicedifferent' || replaced.current) return;
+    replaced.current = true;
+    navigator.replaceAll(anotherDeviceLoginRoute());
+  }, [deviceState, navigator]);
+
+  // Once the profile has arrived the pages stay, so a later profile reload (pull-to-refresh)
+  // does not tear down the pages and what they hold.
+  const [pagesShown, setPagesShown] = useState(false);
+  if (!pagesShown && profileState.kind === 'UserProfileSuccess') setPagesShown(true);
+
+  if (!pagesShown && profileState.kind !== 'UserProfileSuccess') {
+    return (
+      <ShellBackground>
+        {profileState.kind === 'UserProfileFailed' ? (
+          <ProfileFailure
+            message={profileState.message}
+            onRetry={() =>
+              userProfileBloc.add(new UserProfileUserEvent(AppUrl.userProfile, { id: userId() }))
+            }
+          />
+        ) : (
+          <CustomLoader />
+        )}
+      </ShellBackground>
+    );
+  }
+  return <PageFrame />;
+}
+
+function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
+  const theme = useThemeProvider();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: theme.backgroundColor,
+        color: theme.textColor,
+        transition: THEME_TRANSITION,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** In the loader's place when the profile could not be loaded: what went wrong and a way to ask again. */
+function ProfileFailure(props: {
+  readonly message: string;
+  readonly onRetry: () => void;
+}): JSX.Element {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: '0 24px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <p role="alert" style={{ margin: '0 0 20px', fontSize: 16, textAlign: 'center' }}>
+        {props.message === '' ? 'Something Went Wrong' : props.message}
+      </p>
+      <CustomButton label="Retry" width={160} labelSize={16} onTap={props.onRetry} />
+    </div>
+  );
+}
+
+function PageFrame(): JSX.Element {
+  const theme = useThemeProvider();
+  const [current, setCurrent] = useState(0);
+  // A page is built the first time it is shown and then kept, with its state and scroll position.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (index: number): void => {
+    setCurrent(index);
+    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+  };
+
+  return (
+    <ShellBackground>
+      {TABS.map((tab, index) =>
+        built.has(index) ? (
+          <div
+            key={tab.label}
+            id={`tab-page-${String(index)}`}
+            role="tabpanel"
+            aria-label={tab.label}
+            inert={index !== current}
+            aria-hidden={index !== current || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowX: 'hidden',
+              overflowY: 'auto',
+              visibility: index === current ? 'visible' : 'hidden',
+            }}
+          >
+            <TabPageShownContext.Provider value={index === current}>
+              {tab.page()}
+            </TabPageShownContext.Provider>
+          </div>
+        ) : null,
+      )}
+      <img
+        src={assetUrl(AppImages.splashScreenoranzoImage2)}
+        alt="Tavrello Digital"
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: 'calc(100% / 2.5)',
+          top: '2%',
+          width: 'calc(100% / 7)',
+          height: 'auto',
+          pointerEvents: 'none',
+        }}
+      />
+      <nav
+        role="tablist"
+        aria-label="Pages"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: BOTTOM_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 20px',
+          background: `color-mix(in srgb, ${theme.backgroundColor} 89%, transparent)`,
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <TabButtonSlot key={tab.label} last={index === TABS.length - 1}>
+            <TabButton
+              tab={tab}
+              index={index}
+              selected={index === current}
+              onTap={() => show(index)}
+            />
+          </TabButtonSlot>
+        ))}
+      </nav>
+    </ShellBackground>
+  );
+}
+
+/** An item followed by the spacer that keeps the three spread over the bar. */
+function TabButtonSlot(props: {
+  readonly last: boolean;
+  readonly children: ReactNode;
+}): JSX.Element {
+  return (
+    <>
+      {props.children}
+      {!props.last && <span aria-hidden="true" style={{ flex: 1 }} />}
+    </>
+  );
+}
+
+function TabButton(props: {
+  readonly tab: TabItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): JSX.Element {
+  const { tab, index, selected, onTap } = props;
+  const theme = useThemeProvider();
+  const color = selected ? theme.accentColor : theme.textColor;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={`tab-page-${String(index)}`}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 5,
+        marginBottom: tab.raise,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color,
+        fontFamily: 'inherit',
+        fontSize: tab.labelSize,
+        fontWeight: selected ? tab.selectedWeight : 500,
+        lineHeight: 1.2,
+        cursor: 'pointer',
+        // No tap highlight or ripple on the bar.
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <AssetIcon src={tab.icon(selected)} width={22} height={22} color={color} />
+      <span>{tab.label}</span>
+    </button>
+  );
+}

@@ -1,6 +1,25 @@
 /** The floating player host: the player full screen, or floating in a window above a fresh tab shell. */
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { debugLog } from '../platform/debug_log';
+import { Navigator, NavigatorController } from '../toolkit/navigator/navigator';
+import type { PageRoute } from '../toolkit/navigator/page_route';
+import { dismissKeyboard } from './dismiss_keyboard';
+import { PIPViewCorner } from './pip_geometry';
 import type { PipViewModel } from './pip_view_model';
+import { RawPIPView } from './raw_pip_view';
+
+export { PIPViewCorner, RawPIPView };
+export type { RawPIPViewProps } from './raw_pip_view';
 
 /** What screens inside the host (and the player itself) can ask of it. */
 export interface PIPViewState {
@@ -8,6 +27,8 @@ export interface PIPViewState {
   readonly pipViewModel: PipViewModel;
   /** Whether the player floats above a tab shell. */
   readonly isFloating: boolean;
+  /** The route stack of the tab shell below the window, while floating. */
+  readonly belowNavigator: NavigatorController | undefined;
   /** Floats the player above a fresh tab shell. */
   readonly presentBelow: () => void;
   /** Brings the player back to full screen. */
@@ -18,12 +39,121 @@ export interface PIPViewState {
   readonly onDispose: () => void;
 }
 
+/** The host's configuration; only the video player creates one. */
+export interface PIPViewProps {
+  readonly startCorner: PIPViewCorner;
+  readonly windowWidth: number;
+  readonly windowHeight: number;
+  readonly keepAboveKeyboard: boolean;
+  readonly initialModel: PipViewModel;
+  /** The screen shown below the floating window; a new one each time the player floats. */
+  readonly belowRoute: () => PageRoute;
+  /** Called with the first model at start and with each model `allClose` receives. */
+  readonly onInit: (model: PipViewModel) => void;
+  /** The floating window was closed. */
+  readonly onClose: () => void;
+  /** Releases the current video. */
+  readonly onDispose: () => void;
+  /** The content: the same view full screen and in the window. */
+  readonly buildContent: (inWindow: boolean, model: PipViewModel) => ReactNode;
+}
+
 const PIPViewContext = createContext<PIPViewState | undefined>(undefined);
 
-/** Provides a host to everything drawn inside it, the tab shell below the window included. */
-export const PIPViewProvider = PIPViewContext.Provider;
-
-/** The nearest enclosing floating player host, or undefined outside one. */
+/** The nearest enclosing floating player host, or undefined outside one (`PIPView.of`). */
 export function usePIPView(): PIPViewState | undefined {
   return useContext(PIPViewContext);
+}
+
+/** A separate route stack whose only first page is the screen below the window. */
+interface BelowStack {
+  readonly controller: NavigatorController;
+  readonly route: PageRoute;
+}
+
+interface HostState {
+  readonly pipViewModel: PipViewModel;
+  /** `belowScreen`: the stack of the tab shell below the window, or none while full screen. */
+  readonly below: BelowStack | undefined;
+}
+
+/** Hosts the player; screens inside it, the tab shell below the window included, find it. */
+export function PIPView(props: PIPViewProps): JSX.Element {
+  const [host, setHost] = useState<HostState>(() => ({
+    pipViewModel: props.initialModel,
+    below: undefined,
+  }));
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const startModel = useRef(host.pipViewModel);
+
+  // Start of the host: build the video for the first model.
+  useEffect(() => {
+    latest.current.onInit(startModel.current);
+  }, []);
+
+  const state = useMemo<PIPViewState>(() => {
+    const stopFloating = (): void => {
+      dismissKeyboard();
+      setHost((h) => (h.below === undefined ? h : { ...h, below: undefined }));
+    };
+    return {
+      pipViewModel: host.pipViewModel,
+      isFloating: host.below !== undefined,
+      belowNavigator: host.below?.controller,
+      presentBelow: () => {
+        dismissKeyboard();
+        const below = { controller: new NavigatorController(), route: latest.current.belowRoute() };
+        setHost((h) => ({ ...h, below }));
+      },
+      stopFloating,
+      allClose: (model) => {
+        // One state change: back to full screen with the new title, then the video for it.
+        setHost({ pipViewModel: model, below: undefined });
+        latest.current.onInit(model);
+      },
+      onDispose: () => latest.current.onDispose(),
+    };
+  }, [host]);
+
+  const inWindow = host.below !== undefined;
+  const belowStack = useMemo(
+    () =>
+      host.below === undefined ? undefined : (
+        <Navigator
+          controller={host.below.controller}
+          initialRoute={host.below.route}
+          history="memory"
+        />
+      ),
+    [host.below],
+  );
+
+  const onClose = (): void => {
+    debugLog('Pip View Close');
+    state.stopFloating();
+    latest.current.onClose();
+  };
+
+  return (
+    <PIPViewContext.Provider value={state}>
+      <RawPIPView
+        startCorner={props.startCorner}
+        windowWidth={props.windowWidth}
+        windowHeight={props.windowHeight}
+        keepAboveKeyboard={props.keepAboveKeyboard}
+        content={
+          // While floating the content takes no input: taps reach the window's own gestures.
+          <div inert={inWindow} style={{ position: 'absolute', inset: 0 }}>
+            {props.buildContent(inWindow, host.pipViewModel)}
+          </div>
+        }
+        belowStack={belowStack}
+        onTapWindow={inWindow ? state.stopFloating : undefined}
+        onClose={onClose}
+      />
+    </PIPViewContext.Provider>
+  );
 }

@@ -30,6 +30,7 @@ import { detailRoute } from './detail_screen/detail_route';
 import { HomeAppBar } from './home_app_bar';
 import { callApi, callApiifreq, type HomeMachines } from './home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
+import { SideMenu } from './side_menu';
 
 /** Every list of the home feed opens its titles as movies. */
 const CONTENT_TYPE = 'movie';
@@ -93,6 +94,7 @@ export function HomeScreen(): JSX.Element {
   const theme = useThemeProvider();
   const [categories, setCategories] = useState<readonly Categoryforhomescreen[]>([]);
   const [contents, setContents] = useState<readonly CategoryWiseContentData[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
   const [trendingPosition] = useState(() => new ScrollPosition());
   const open = useRef(true);
 
@@ -197,7 +199,7 @@ export function HomeScreen(): JSX.Element {
         {page}
       </PullToRefresh>
       <HomeAppBar
-        onMenu={() => undefined}
+        onMenu={() => setMenuOpen(true)}
         onSearch={() => {
           void navigator.push(searchRoute());
         }}
@@ -205,6 +207,8 @@ export function HomeScreen(): JSX.Element {
           void navigator.push(notificationRoute());
         }}
       />
+      {/* mydrawer: the side menu slides in over the feed. */}
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
     </div>
   );
 }

@@ -1,0 +1,248 @@
+// @vitest-environment jsdom
+/**
+ * The home feed's load schedules with fake timers: which machine gets which event at which moment,
+ * what is skipped because it is already loaded, and that nothing is sent once the screen is gone.
+ */
+import { act, cleanup, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../src/core/api_service/api_provider';
+import { PreferenceHelper } from '../src/core/api_service/preference_helper';
+import { UserProfileUserEvent } from '../src/core/bloc/auth_bloc/user_profile/user_profile_event';
+import { BlocRegistry, BlocRegistryContext, type BlocName } from '../src/core/bloc/bloc_registry';
+import { SliderUserEvent } from '../src/core/bloc/dashboard_bloc/slider/slider_event';
+import { AppUrl } from '../src/core/constant/app_url';
+import { ThemeProvider, ThemeScope } from '../src/core/theme/theme_provider';
+import { createHttpClient } from '../src/platform/http_client';
+import { createMemoryPreferenceStore } from '../src/platform/preference_store';
+import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
+import { createTimerScope } from '../src/toolkit/timers';
+import { callApi } from '../src/view/ui/dashboard_screen/home_loads';
+import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
+import { json, startScriptedServer, type ScriptedServer } from './support/scripted_server';
+
+// The detail page and its players are not under test here, and pull in the whole player.
+vi.mock('../src/view/ui/dashboard_screen/detail_screen/detail_route', () => ({
+  detailRoute: () => ({ name: 'DetailScreen', build: () => null }),
+}));
+
+const HOME_MACHINES: readonly BlocName[] = [
+  'SliderBloc',
+  'UserProfileBloc',
+  'CategoryForHomescreenBloc',
+  'TrendingContentBloc',
+  'RecentlyAddedBloc',
+  'GetAllListBloc',
+  'ContinueWatchListBloc',
+];
+
+interface Sent {
+  readonly at: number;
+  readonly machine: BlocName;
+  readonly url: string;
+  readonly body?: Readonly<Record<string, string>>;
+}
+
+let server: ScriptedServer;
+let registry: BlocRegistry;
+let sent: Sent[];
+let start: number;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  await PreferenceHelper.load(createMemoryPreferenceStore({ userId: '42' }));
+  // jsdom has neither; the carousel and the rows only need them to exist.
+  class Inert {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  vi.stubGlobal('ResizeObserver', Inert);
+  vi.stubGlobal('IntersectionObserver', Inert);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  }));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  registry = new BlocRegistry(ApiProvider.instance(), createHttpClient());
+  sent = [];
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** From now on the home machines record the events they are given instead of sending them. */
+function recordEvents(): void {
+  vi.useFakeTimers();
+  start = Date.now();
+  for (const machine of HOME_MACHINES) {
+    vi.spyOn(registry.get(machine), 'add').mockImplementation((event: unknown) => {
+      const url = event instanceof SliderUserEvent || hasUrl(event) ? event.url : '?';
+      const body = hasBody(event) ? event.body : undefined;
+      sent.push({ at: Date.now() - start, machine, url, ...(body ? { body } : {}) });
+    });
+  }
+}
+
+function hasUrl(event: unknown): event is { url: string } {
+  return typeof event === 'object' && event !== null && 'url' in event;
+}
+function hasBody(event: unknown): event is { body: Readonly<Record<string, string>> } {
+  return typeof event === 'object' && event !== null && 'body' in event;
+}
+
+function renderHome(): { unmount: () => void } {
+  const holder = new ThemeProvider();
+  holder.toggleTheme(true);
+  return render(
+    <ThemeScope holder={holder}>
+      <BlocRegistryContext.Provider value={registry}>
+        <Navigator
+          controller={new NavigatorController()}
+          initialRoute={{ name: 'home', build: () => <HomeScreen /> }}
+          history="memory"
+        />
+      </BlocRegistryContext.Provider>
+    </ThemeScope>,
+  );
+}
+
+/** Waits (really) until the machine has left its loading state. */
+async function settle(machine: BlocName, kind: string): Promise<void> {
+  await vi.waitFor(() => expect(registry.get(machine).state.kind).toBe(kind));
+}
+
+const OPENING: readonly Omit<Sent, 'url'>[] = [
+  { at: 0, machine: 'SliderBloc' },
+  { at: 1000, machine: 'UserProfileBloc', body: { id: '42' } },
+  { at: 1000, machine: 'CategoryForHomescreenBloc' },
+  { at: 2000, machine: 'TrendingContentBloc' },
+  { at: 3000, machine: 'RecentlyAddedBloc' },
+  { at: 4000, machine: 'GetAllListBloc' },
+  { at: 5000, machine: 'ContinueWatchListBloc', body: { user_id: '42' } },
+];
+
+describe('HomeScreen load on opening', () => {
+  it('sends the seven loads at 0 to 5 s, the categories right after the profile', async () => {
+    recordEvents();
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(sent.map((s) => s.machine)).toEqual(['SliderBloc']);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(sent.map(({ url: _url, ...rest }) => rest)).toEqual(OPENING);
+    expect(sent.map((s) => s.url)).toEqual([
+      AppUrl.homeSlider,
+      AppUrl.userProfile,
+      AppUrl.homeCategory,
+      AppUrl.trendingContent,
+      AppUrl.recentlyAdded,
+      AppUrl.getAllList,
+      AppUrl.continueWatch,
+    ]);
+  });
+
+  it('skips the banners and the profile already loaded, never the categories', async () => {
+    server.answer(
+      json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
+      json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
+    );
+    registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
+    registry
+      .get('UserProfileBloc')
+      .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
+    await settle('SliderBloc', 'SliderSuccess');
+    await settle('UserProfileBloc', 'UserProfileSuccess');
+
+    recordEvents();
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(sent.map((s) => [s.at, s.machine])).toEqual([
+      [1000, 'CategoryForHomescreenBloc'],
+      [2000, 'TrendingContentBloc'],
+      [3000, 'RecentlyAddedBloc'],
+      [4000, 'GetAllListBloc'],
+      [5000, 'ContinueWatchListBloc'],
+    ]);
+  });
+
+  it('a failed earlier load is not a loaded one: it is asked again', async () => {
+    server.answer(json({ success: false, message: 'Not Found' }));
+    registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
+    await settle('SliderBloc', 'SliderFailed');
+    recordEvents();
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(sent.map((s) => s.machine)).toEqual(['SliderBloc']);
+  });
+
+  it('drops every step still pending when the screen goes away', async () => {
+    recordEvents();
+    const { unmount } = renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(sent.map((s) => s.at)).toEqual([0, 1000, 1000, 2000]);
+  });
+});
+
+describe('callApi (the full reload)', () => {
+  it('sends all seven whatever is loaded, over 6 s, the categories last', async () => {
+    recordEvents();
+    const timers = createTimerScope();
+    callApi(timers, {
+      slider: registry.get('SliderBloc'),
+      userProfile: registry.get('UserProfileBloc'),
+      categories: registry.get('CategoryForHomescreenBloc'),
+      trending: registry.get('TrendingContentBloc'),
+      recentlyAdded: registry.get('RecentlyAddedBloc'),
+      allLists: registry.get('GetAllListBloc'),
+      continueWatch: registry.get('ContinueWatchListBloc'),
+    });
+    await vi.advanceTimersByTimeAsync(3500);
+    timers.cancelAll();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent.map((s) => [s.at, s.machine])).toEqual([
+      [0, 'SliderBloc'],
+      [1000, 'UserProfileBloc'],
+      [2000, 'TrendingContentBloc'],
+      [3000, 'RecentlyAddedBloc'],
+    ]);
+
+    sent = [];
+    start = Date.now();
+    callApi(createTimerScope(), {
+      slider: registry.get('SliderBloc'),
+      userProfile: registry.get('UserProfileBloc'),
+      categories: registry.get('CategoryForHomescreenBloc'),
+      trending: registry.get('TrendingContentBloc'),
+      recentlyAdded: registry.get('RecentlyAddedBloc'),
+      allLists: registry.get('GetAllListBloc'),
+      continueWatch: registry.get('ContinueWatchListBloc'),
+    });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(sent.map((s) => [s.at, s.machine])).toEqual([
+      [0, 'SliderBloc'],
+      [1000, 'UserProfileBloc'],
+      [2000, 'TrendingContentBloc'],
+      [3000, 'RecentlyAddedBloc'],
+      [4000, 'GetAllListBloc'],
+      [5000, 'ContinueWatchListBloc'],
+      [6000, 'CategoryForHomescreenBloc'],
+    ]);
+  });
+});

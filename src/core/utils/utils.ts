@@ -8,3 +8,11 @@ export const outlineInputBorder = Object.freeze({
   borderStyle: 'solid',
   borderColor: '#000000',
 } satisfies CSSProperties);
+
+export {
+  audioSharePath,
+  detailSharePath,
+  getShare,
+  shareLog,
+  type AudioShareValues,
+} from './share_link';

@@ -3,16 +3,18 @@ import { useEffect, useState, type JSX } from 'react';
 import { ApiProvider } from './core/api_service/api_provider';
 import { PreferenceHelper } from './core/api_service/preference_helper';
 import { BlocRegistry, BlocRegistryContext } from './core/bloc/bloc_registry';
+import { backgroundDeeplinkHandler } from './core/service/deep_links';
 import { navigatorKey } from './core/service/navigator_key';
+import { RouteServices } from './core/service/route_service';
 import { ThemeProvider, ThemeScope } from './core/theme/theme_provider';
 import { observeAppLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
 import { debugLog } from './platform/debug_log';
 import { createHttpClient, type HttpClient } from './platform/http_client';
 import { Navigator } from './toolkit/navigator/navigator';
-import type { RouteResolver } from './toolkit/navigator/page_route';
 import { OverlayHost } from './toolkit/overlays/overlays';
 import { BottomBarScreen } from './view/ui/bottom_bar_screen/bottom_bar_screen';
 import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
+import { routePages } from './view/ui/route_pages';
 import { splashRoute } from './view/ui/splash_screen/splash_screen';
 
 /** The application frame's title. */
@@ -30,14 +32,12 @@ const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   debugLog(`App State Main : ${state}`);
   debugLog(LIFECYCLE_LINES[state]);
+  // Links that arrive while the app runs are listened for from the first time it is in front.
+  if (state === 'resumed') backgroundDeeplinkHandler();
 }
 
-/** Until the deep-link routes exist, every named route is the loader-only error page. */
-const generateRoute: RouteResolver = (settings) => ({
-  name: settings.name,
-  arguments: settings.arguments,
-  build: () => <div role="progressbar" aria-label="Loading" />,
-});
+/** The named routes the links open. */
+const routeServices = new RouteServices(routePages);
 
 /** The tab shell, for the route that opens it. */
 function buildBottomBarScreen(): JSX.Element {
@@ -83,7 +83,7 @@ export function MyApp(): JSX.Element {
           <Navigator
             controller={navigatorKey()}
             initialRoute={splashRoute()}
-            onGenerateRoute={generateRoute}
+            onGenerateRoute={routeServices.generateRoute}
             history="browser"
           />
         </BottomBarScreenContext.Provider>

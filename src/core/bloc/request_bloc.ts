@@ -57,6 +57,9 @@ export class UrlBodyEvent {
   ) {}
 }
 
+/** Told which request event an answer belongs to, with the state it led to. */
+export type SettledListener<E, S> = (event: E, state: S) => void;
+
 /** What a machine's request needs besides its event. */
 export interface RequestContext<R> {
   readonly repository: R;
@@ -144,10 +147,25 @@ export abstract class RequestBloc<
     super(initialState(rules.name));
   }
 
+  private readonly settledListeners = new Set<SettledListener<E, RequestState<N, P>>>();
+
+  /**
+   * Registers a listener told, for every request event, the final state its answer led to (also
+   * when that state equals the current one and is not published again). Requests run side by side
+   * and answer in any order; this tells which answer belongs to which event. Returns the unsubscribe.
+   */
+  readonly onSettled = (listener: SettledListener<E, RequestState<N, P>>): (() => void) => {
+    this.settledListeners.add(listener);
+    return () => {
+      this.settledListeners.delete(listener);
+    };
+  };
+
   /** The shared handling of one request event. */
   protected async run(event: E): Promise<void> {
     const { rules } = this;
     this.emit(loadingState(rules.name));
+    let settled: RequestState<N, P>;
     try {
       const headers = rules.bearer ? await this.apiProvider.getHeaderValueWithToken() : {};
       const model = await rules.request(event, {
@@ -158,13 +176,15 @@ export abstract class RequestBloc<
       });
       rules.inspect?.(model);
       if (rules.succeeded === undefined || rules.succeeded(model)) {
-        this.emit(successState(rules.name, rules.carry(model)));
+        settled = successState(rules.name, rules.carry(model));
       } else {
-        this.emit(failedState(rules.name, rules.failureText ? rules.failureText(model) : ''));
+        settled = failedState(rules.name, rules.failureText ? rules.failureText(model) : '');
       }
     } catch (error) {
-      this.emit(failedState(rules.name, errorText(error)));
+      settled = failedState(rules.name, errorText(error));
     }
+    this.emit(settled);
+    for (const listener of [...this.settledListeners]) listener(event, settled);
   }
 
   /** Publishes a state outside the request family. */

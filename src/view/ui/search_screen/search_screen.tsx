@@ -1,0 +1,171 @@
+/** The catalogue search while typing: a field, a "Search" button and the matches in four rows. */
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { useBloc } from '../../../core/bloc/bloc_registry';
+import type { SearchBloc } from '../../../core/bloc/dashboard_bloc/search/search_bloc';
+import { SearchUserEvent } from '../../../core/bloc/dashboard_bloc/search/search_event';
+import type { SearchState } from '../../../core/bloc/dashboard_bloc/search/search_state';
+import { loadingState } from '../../../core/bloc/request_bloc';
+import { AppUrl } from '../../../core/constant/app_url';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { BackButton } from '../../controls/back_button';
+import { CustomButton } from '../../controls/custom_button';
+import { CustomLoader } from '../../controls/custom_loader';
+import { audioPlayerRoute } from '../audio_player/audio_player_route';
+import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+import { SearchResults, type SearchResultActions } from './search_results';
+
+export const SEARCH_HINT = 'Enter title to search';
+
+/**
+ * Sends one search per call, side by side, and shows only the answer to the newest: answers to
+ * older texts may arrive later and are ignored. Until the newest has answered, it is loading.
+ */
+export function useNewestSearch(bloc: SearchBloc): {
+  readonly shown: SearchState;
+  readonly callApi: (search?: string) => void;
+} {
+  const [shown, setShown] = useState<SearchState>(() => bloc.state);
+  const newest = useRef<SearchUserEvent | undefined>(undefined);
+  useEffect(
+    () =>
+      bloc.onSettled((event, state) => {
+        if (event === newest.current) setShown(state);
+      }),
+    [bloc],
+  );
+  const callApi = (search?: string): void => {
+    const event = new SearchUserEvent(AppUrl.search, { latter: search ?? '' });
+    newest.current = event;
+    setShown(loadingState('Search'));
+    bloc.add(event);
+  };
+  return { shown, callApi };
+}
+
+function idText(item: ContentItem): string {
+  return item.id === undefined ? '' : String(item.id);
+}
+
+function Centred(props: { readonly text: string }): JSX.Element {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0 }}>{props.text}</p>
+    </div>
+  );
+}
+
+function Results(props: {
+  readonly state: SearchState;
+  readonly actions: SearchResultActions;
+}): JSX.Element {
+  const { state, actions } = props;
+  switch (state.kind) {
+    case 'SearchLoading':
+      return <CustomLoader />;
+    case 'SearchFailed':
+      return <Centred text={state.message} />;
+    case 'SearchSuccess':
+      return state.model.data ? (
+        <SearchResults data={state.model.data} actions={actions} />
+      ) : (
+        <Centred text="No Data Found" />
+      );
+    case 'SearchInitial':
+      return <Centred text="Something went wrong" />;
+  }
+}
+
+/** The search page; its text and results stay while the pages it opens are on top. */
+export function SearchScreen(): JSX.Element {
+  const bloc = useBloc('SearchBloc');
+  const navigator = useNavigator();
+  const theme = useThemeProvider();
+  const [text, setText] = useState('');
+  const { shown, callApi } = useNewestSearch(bloc);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    callApi();
+  });
+
+  const actions: SearchResultActions = {
+    openChannel: (item) =>
+      void navigator.push(detailRoute({ contentId: idText(item), contentType: 'channel' })),
+    openTitle: (item) =>
+      void navigator.push(detailRoute({ contentId: idText(item), contentType: 'movie' })),
+    openMusic: (item) =>
+      void navigator.push(
+        audioPlayerRoute({
+          musicItem: { id: item.id },
+          url: item.url ?? '',
+          name: item.name ?? '',
+          image: item.logo ?? '',
+          type: item.categoryName ?? '',
+        }),
+      ),
+  };
+
+  return (
+    <main
+      aria-label="Search"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        padding:
+          'calc(env(safe-area-inset-top) + 10px) calc(env(safe-area-inset-right) + 10px) ' +
+          'calc(env(safe-area-inset-bottom) + 10px) calc(env(safe-area-inset-left) + 10px)',
+        background: theme.backgroundColor,
+        color: theme.textColor,
+      }}
+    >
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8 }}>
+        <BackButton color={theme.textColor} onTap={() => navigator.maybePop()} />
+        <input
+          type="text"
+          value={text}
+          placeholder={SEARCH_HINT}
+          aria-label={SEARCH_HINT}
+          enterKeyHint="search"
+          autoComplete="off"
+          onChange={(event) => {
+            setText(event.target.value);
+            callApi(event.target.value);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 45,
+            boxSizing: 'border-box',
+            padding: '0 18px',
+            border: '1px solid #ffffff',
+            borderRadius: 50,
+            background: 'transparent',
+            color: theme.textColor,
+            fontFamily: 'inherit',
+            fontSize: 14,
+            outline: 'none',
+          }}
+        />
+        <CustomButton label="Search" width={85} labelSize={14} onTap={() => callApi(text)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Results state={shown} actions={actions} />
+      </div>
+    </main>
+  );
+}

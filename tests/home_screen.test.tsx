@@ -144,7 +144,9 @@ describe('HomeScreen load on opening', () => {
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(sent.map((s) => s.machine)).toEqual(['SliderBloc']);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(sent.map(({ url: _url, ...rest }) => rest)).toEqual(OPENING);
+    expect(sent.map((s) => ({ ...s, url: undefined }))).toEqual(
+      OPENING.map((s) => ({ ...s, url: undefined })),
+    );
     expect(sent.map((s) => s.url)).toEqual([
       AppUrl.homeSlider,
       AppUrl.userProfile,

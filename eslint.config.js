@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 export default tseslint.config(
   {
     ignores: [
-      'dist/**',
+      'dist*/**',
       'node_modules/**',
       'coverage/**',
       'test-results/**',

@@ -1,0 +1,314 @@
+/**
+ * The audio player: one track at a time from a stream address, over an `HTMLAudioElement`, with
+ * streams of its duration, position and state for the screens that draw it.
+ */
+import { isWebAddress } from './launcher';
+
+/** How far the player is with its source. */
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+/** Whether the viewer wants playback, how far the source is, and whether it failed to play. */
+export interface PlayerState {
+  /** True from `play` until `pause` or `stop`; a finished track stays playing (completed). */
+  readonly playing: boolean;
+  readonly processingState: ProcessingState;
+  /** Set when the current source cannot be played. */
+  readonly failed: boolean;
+}
+
+/** Repeat the current track, or stop at its end. */
+export type LoopMode = 'off' | 'one';
+
+/** A value that changes over time: its current value and a way to hear of each change. */
+export interface ValueStream<T> {
+  readonly value: T;
+  /** Calls `listener` on every later change; returns the unsubscribe. */
+  subscribe(listener: (value: T) => void): () => void;
+}
+
+/** The operations and streams the audio player screen relies on. Times are in milliseconds. */
+export interface AudioPlayer {
+  /**
+   * Replaces the source and completes once it is ready to play; fails when it cannot be opened,
+   * and for anything but an http or https address.
+   */
+  setUrl(url: string): Promise<void>;
+  /** Starts or resumes playback; fails when the browser refuses (the state goes back to not playing). */
+  play(): Promise<void>;
+  pause(): void;
+  seek(positionMs: number): void;
+  setLoopMode(mode: LoopMode): void;
+  /** Sets the player's own volume, 0 to 1. */
+  setVolume(volume: number): void;
+  readonly volume: number;
+  /** Stops playback and lets go of the source. */
+  stop(): void;
+  /** Stops and releases everything; the player is unusable afterwards. */
+  dispose(): void;
+  /** The total duration; undefined while unknown (or for a live stream). */
+  readonly durationStream: ValueStream<number | undefined>;
+  readonly positionStream: ValueStream<number>;
+  readonly playerStateStream: ValueStream<PlayerState>;
+}
+
+/** A stream whose value is set by its owner; listeners hear only real changes. */
+class Subject<T> implements ValueStream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  constructor(
+    private current: T,
+    private readonly same: (a: T, b: T) => boolean = Object.is,
+  ) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  subscribe(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  set(value: T): void {
+    if (this.same(this.current, value)) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+function sameState(a: PlayerState, b: PlayerState): boolean {
+  return (
+    a.playing === b.playing && a.processingState === b.processingState && a.failed === b.failed
+  );
+}
+
+/** Rejected by a `setUrl` whose source was replaced before it was ready. */
+export class LoadInterruptedError extends Error {
+  constructor() {
+    super('Loading interrupted');
+    this.name = 'LoadInterruptedError';
+  }
+}
+
+function mediaErrorText(element: HTMLAudioElement): string {
+  const error = element.error;
+  if (!error) return 'The source cannot be played';
+  return error.message === '' ? `Media error ${String(error.code)}` : error.message;
+}
+
+function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
+}
+
+/** The web filling: an `HTMLAudioElement` (a fresh one unless the caller hands one in). */
+export class HtmlAudioPlayer implements AudioPlayer {
+  readonly durationStream = new Subject<number | undefined>(undefined);
+  readonly positionStream = new Subject<number>(0);
+  readonly playerStateStream = new Subject<PlayerState>(
+    { playing: false, processingState: 'idle', failed: false },
+    sameState,
+  );
+
+  private readonly element: HTMLAudioElement;
+  private readonly unbind: () => void;
+  /** Counts sources, so a load that was overtaken by a newer source does not settle as ready. */
+  private generation = 0;
+  private pendingLoad: { readonly settle: (error?: Error) => void } | undefined;
+  private disposed = false;
+
+  constructor(element: HTMLAudioElement = new Audio()) {
+    this.element = element;
+    element.preload = 'auto';
+    const on = (type: keyof HTMLMediaElementEventMap, handler: () => void): (() => void) => {
+      element.addEventListener(type, handler);
+      return () => element.removeEventListener(type, handler);
+    };
+    const offs = [
+      on('loadstart', () => this.update({ processingState: 'loading', failed: false })),
+      on('waiting', () => this.update({ processingState: 'buffering' })),
+      on('stalled', () => {
+        if (element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) {
+          this.update({ processingState: 'buffering' });
+        }
+      }),
+      on('canplay', () => this.ready()),
+      on('playing', () => this.ready()),
+      on('seeked', () => {
+        this.publishPosition();
+        if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.ready();
+      }),
+      on('ended', () => this.update({ processingState: 'completed' })),
+      on('error', () => this.failed()),
+      on('durationchange', () => this.publishDuration()),
+      on('loadedmetadata', () => this.publishDuration()),
+      on('timeupdate', () => this.publishPosition()),
+      on('emptied', () => {
+        this.publishDuration();
+        this.publishPosition();
+      }),
+    ];
+    this.unbind = () => {
+      for (const off of offs) off();
+    };
+  }
+
+  get volume(): number {
+    return this.element.volume;
+  }
+
+  async setUrl(url: string): Promise<void> {
+    this.assertLive();
+    this.generation += 1;
+    const generation = this.generation;
+    this.pendingLoad?.settle(new LoadInterruptedError());
+    // Addresses may come from shared links: nothing but a web address is ever opened.
+    if (!isWebAddress(url)) {
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+      this.update({ playing: false, processingState: 'idle', failed: true });
+      throw new Error(`Not a web address: "${url}"`);
+    }
+    this.positionStream.set(0);
+    this.durationStream.set(undefined);
+    this.update({ processingState: 'loading', failed: false });
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.pendingLoad = {
+        settle: (error) => {
+          this.pendingLoad = undefined;
+          if (error) reject(error);
+          else resolve();
+        },
+      };
+    });
+    this.element.src = url;
+    this.element.load();
+    await loaded;
+    if (generation !== this.generation) throw new LoadInterruptedError();
+  }
+
+  async play(): Promise<void> {
+    this.assertLive();
+    this.update({ playing: true });
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A refused start (no tap yet, or no source) leaves the player paused, and says so.
+      if (!this.disposed) this.update({ playing: !this.element.paused });
+      throw error;
+    }
+  }
+
+  pause(): void {
+    if (this.disposed) return;
+    this.update({ playing: false });
+    this.element.pause();
+  }
+
+  seek(positionMs: number): void {
+    if (this.disposed) return;
+    const seconds = Math.max(0, positionMs) / 1000;
+    this.element.currentTime = seconds;
+    this.positionStream.set(Math.round(seconds * 1000));
+    // A finished track that the viewer still wants to hear starts again from the new position.
+    if (this.playerStateStream.value.playing && this.element.paused) {
+      this.element.play().catch(() => this.update({ playing: false }));
+    }
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    if (this.disposed) return;
+    this.element.loop = mode === 'one';
+  }
+
+  setVolume(volume: number): void {
+    if (this.disposed) return;
+    this.element.volume = clampVolume(volume);
+  }
+
+  stop(): void {
+    if (this.disposed) return;
+    this.generation += 1;
+    this.pendingLoad?.settle(new LoadInterruptedError());
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.update({ playing: false, processingState: 'idle', failed: false });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.stop();
+    this.disposed = true;
+    this.unbind();
+    this.durationStream.clear();
+    this.positionStream.clear();
+    this.playerStateStream.clear();
+  }
+
+  private assertLive(): void {
+    if (this.disposed) throw new Error('The audio player has been released');
+  }
+
+  private update(change: Partial<PlayerState>): void {
+    this.playerStateStream.set({ ...this.playerStateStream.value, ...change });
+  }
+
+  private ready(): void {
+    // `ended` comes with the element paused; a later `canplay` must not hide the completion.
+    if (this.element.ended && !this.element.loop) {
+      this.update({ processingState: 'completed' });
+    } else {
+      this.update({ processingState: 'ready', failed: false });
+    }
+    this.pendingLoad?.settle();
+  }
+
+  private failed(): void {
+    // An emptied source (stop) reports no error worth showing.
+    if (!this.element.getAttribute('src')) return;
+    const error = new Error(mediaErrorText(this.element));
+    this.update({ playing: false, processingState: 'idle', failed: true });
+    this.pendingLoad?.settle(error);
+  }
+
+  private publishDuration(): void {
+    const seconds = this.element.duration;
+    this.durationStream.set(Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined);
+  }
+
+  private publishPosition(): void {
+    const seconds = this.element.currentTime;
+    this.positionStream.set(Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
+  }
+}
+
+/** A new player for one screen. */
+export function createAudioPlayer(): AudioPlayer {
+  return new HtmlAudioPlayer();
+}
+
+/** The device's music-stream volume, where the platform lets an app read and set it. */
+export interface SystemVolumeControl {
+  /** Keeps the system's own volume panel from showing for changes the app makes. */
+  hideSystemPanel(): void;
+  /** The music volume, 0 to 1; undefined where it cannot be read. */
+  getMusicVolume(): Promise<number | undefined>;
+  setMusicVolume(volume: number): void;
+}
+
+/**
+ * The web filling: a page can neither read nor set the device's volume, so the player's own
+ * volume is the only one there is.
+ */
+export const webSystemVolume = {
+  hideSystemPanel: () => undefined,
+  getMusicVolume: () => Promise.resolve(undefined),
+  setMusicVolume: () => undefined,
+} satisfies SystemVolumeControl;

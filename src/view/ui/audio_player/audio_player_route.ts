@@ -1,9 +1,7 @@
-/** The route of the audio player; for now a page naming the track, until the player lands. */
-import { createElement, type JSX } from 'react';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
+/** The route of the audio player. */
+import { createElement } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
-import { TitledPage } from '../../controls/titled_page';
+import { AudioPlayerScreen } from './audio_player_screen';
 import type { AudioPlayerArguments } from './audio_player_values';
 
 export type { AudioPlayerArguments, MusicItem } from './audio_player_values';
@@ -13,17 +11,6 @@ export function audioPlayerRoute(args: AudioPlayerArguments): PageRoute {
   return {
     name: 'AudioPlayerScreen',
     arguments: args,
-    build: () => createElement(AudioPlayerPlaceholder, args),
+    build: () => createElement(AudioPlayerScreen, args),
   };
-}
-
-function AudioPlayerPlaceholder(props: AudioPlayerArguments): JSX.Element {
-  const navigator = useNavigator();
-  const theme = useThemeProvider();
-  return createElement(
-    TitledPage,
-    { title: 'Music', onBack: () => navigator.maybePop(), background: '#000000' },
-    createElement('p', { style: { margin: 16, fontSize: 16, color: theme.textColor } }, props.name),
-    createElement('p', { style: { margin: 16, fontSize: 12, color: theme.textColor } }, props.type),
-  );
 }

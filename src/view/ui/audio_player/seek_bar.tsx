@@ -1,0 +1,89 @@
+/** The track's slider with the elapsed time at the left and the total at the right. */
+import type { CSSProperties, JSX } from 'react';
+
+/** Minutes and seconds below an hour ("05:07"), otherwise hours too ("01:02:03"); two digits each. */
+export function _formatDuration(milliseconds: number): string {
+  const total = Math.max(0, Math.floor(milliseconds / 1000));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return hours > 0
+    ? `${two(hours)}:${two(minutes)}:${two(seconds)}`
+    : `${two(minutes)}:${two(seconds)}`;
+}
+
+/** Where the slider stands: an unknown duration counts as 0, a position past the end as the end. */
+export function seekBarRange(
+  durationMs: number | undefined,
+  positionMs: number,
+): { readonly duration: number; readonly position: number } {
+  const duration = Math.max(0, Math.round(durationMs ?? 0));
+  return { duration, position: Math.min(Math.max(0, Math.round(positionMs)), duration) };
+}
+
+export interface SeekBarProps {
+  /** Total, in milliseconds. */
+  readonly duration: number;
+  /** Elapsed, in milliseconds. */
+  readonly position: number;
+  /** Called with every value while dragging and with the final one. */
+  readonly onChanged: (positionMs: number) => void;
+}
+
+const CLASS_NAME = 'audio-seek-bar';
+const THUMB_RADIUS = 7;
+const TRACK_HEIGHT = 4;
+
+// The range control's track and thumb can only be drawn through pseudo-elements.
+const STYLE_SHEET = `
+.${CLASS_NAME} { -webkit-appearance: none; appearance: none; width: 100%; height: ${String(THUMB_RADIUS * 2 + 16)}px; margin: 0; background: transparent; cursor: pointer; touch-action: none; }
+.${CLASS_NAME}:focus-visible { outline: 2px solid #ffffff; outline-offset: 2px; border-radius: 4px; }
+.${CLASS_NAME}::-webkit-slider-runnable-track { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: linear-gradient(to right, #ffffff var(--fill), rgba(255, 255, 255, 0.4) var(--fill)); }
+.${CLASS_NAME}::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: ${String(THUMB_RADIUS * 2)}px; height: ${String(THUMB_RADIUS * 2)}px; margin-top: ${String(TRACK_HEIGHT / 2 - THUMB_RADIUS)}px; border-radius: 50%; background: #ffffff; border: none; }
+.${CLASS_NAME}::-moz-range-track { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: rgba(255, 255, 255, 0.4); }
+.${CLASS_NAME}::-moz-range-progress { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: #ffffff; }
+.${CLASS_NAME}::-moz-range-thumb { width: ${String(THUMB_RADIUS * 2)}px; height: ${String(THUMB_RADIUS * 2)}px; border-radius: 50%; background: #ffffff; border: none; }
+`;
+
+const timeStyle: CSSProperties = {
+  color: '#ffffff',
+  fontSize: 12,
+  fontVariantNumeric: 'tabular-nums',
+};
+
+export function SeekBar(props: SeekBarProps): JSX.Element {
+  const max = Math.max(0, Math.round(props.duration));
+  const value = Math.min(Math.max(0, Math.round(props.position)), max);
+  const fill = max === 0 ? '0%' : `${String((value / max) * 100)}%`;
+  const fillStyle: CSSProperties & { readonly '--fill': string } = { '--fill': fill };
+  const elapsed = _formatDuration(value);
+  const total = _formatDuration(max);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+      <style href={CLASS_NAME} precedence="default">
+        {STYLE_SHEET}
+      </style>
+      <input
+        type="range"
+        className={CLASS_NAME}
+        aria-label="Position"
+        aria-valuetext={`${elapsed} of ${total}`}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
+        style={fillStyle}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
+        <span data-testid="audio-position" style={timeStyle}>
+          {elapsed}
+        </span>
+        <span data-testid="audio-duration" style={timeStyle}>
+          {total}
+        </span>
+      </div>
+    </div>
+  );
+}

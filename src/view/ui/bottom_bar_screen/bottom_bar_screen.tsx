@@ -200,7 +200,8 @@ function PageFrame(): JSX.Element {
               inset: 0,
               overflowX: 'hidden',
               overflowY: 'auto',
-              visibility: index === current ? 'visible' : 'hidden',
+              // Only ever hidden here: a page beneath a pushed page must stay hidden with it.
+              visibility: index === current ? undefined : 'hidden',
             }}
           >
             <TabPageShownContext.Provider value={index === current}>

@@ -1,0 +1,203 @@
+/** The lists under the picture: episode cards, "More Like This" and the two personal rows. */
+import type { JSX } from 'react';
+import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import type { TrailerContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
+import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
+import { AppIcons } from '../../../core/constant/app_icon';
+import { NetworkImage } from '../../../toolkit/network_image';
+import { AssetIcon } from '../../controls/asset_icon';
+import { CustomLoader } from '../../controls/custom_loader';
+
+const ROW_HEIGHT = 185;
+const EPISODE_CARD_HEIGHT = 120;
+
+const plainButton = {
+  display: 'flex',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+const headingStyle = { margin: 0, fontSize: 18, fontWeight: 600, color: '#ffffff' } as const;
+
+/** What a list section shows, by the state of the machine behind it. */
+export type SectionState<T> =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'shown'; readonly value: T };
+
+/** Renders one section by its state: the loader, the message, or the content. */
+export function Section<T>(props: {
+  readonly state: SectionState<T>;
+  readonly children: (value: T) => JSX.Element | null;
+}): JSX.Element | null {
+  const { state } = props;
+  switch (state.kind) {
+    case 'nothing':
+      return null;
+    case 'loading':
+      return (
+        <div style={{ height: 60 }}>
+          <CustomLoader />
+        </div>
+      );
+    case 'failed':
+      return (
+        <p style={{ margin: '12px 16px', color: '#ffffff', textAlign: 'center' }}>
+          {state.message}
+        </p>
+      );
+    case 'shown':
+      return props.children(state.value);
+  }
+}
+
+/** "Episodes" (always) and one card per episode, numbered by position from 1. */
+export function PlayerEpisodes(props: {
+  readonly episodes: readonly EpisodeData[];
+  readonly onTap: (episode: EpisodeData) => void;
+}): JSX.Element {
+  return (
+    <section>
+      <h2 style={{ ...headingStyle, margin: '12px 12px 4px' }}>Episodes</h2>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {props.episodes.map((episode, index) => (
+          <li key={index} style={{ height: EPISODE_CARD_HEIGHT }}>
+            <button
+              type="button"
+              onClick={() => props.onTap(episode)}
+              style={{
+                ...plainButton,
+                alignItems: 'center',
+                width: '100%',
+                height: '100%',
+                padding: '0 12px',
+                gap: 10,
+              }}
+            >
+              <NetworkImage
+                src={episode.horizentolLogo}
+                alt=""
+                width={160}
+                height={90}
+                radius={6}
+              />
+              <span
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 6,
+                  minWidth: 0,
+                  color: '#ffffff',
+                }}
+              >
+                <span style={{ fontSize: 15, fontWeight: 600 }}>
+                  {`Episodes Number ${String(index + 1)}`}
+                </span>
+                <span style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {episode.name ?? ''}
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** A heading (with the row indicator when asked) over a horizontal row of title tiles. */
+export function PlayerRow<T extends ContentItem>(props: {
+  readonly heading: string;
+  readonly indicator: boolean;
+  readonly items: readonly T[];
+  readonly picture: (item: T) => string | undefined;
+  readonly onTap: (item: T) => void;
+}): JSX.Element {
+  const { heading, items, picture, onTap } = props;
+  return (
+    <section>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '16px 12px 8px',
+        }}
+      >
+        <h2 style={headingStyle}>{heading}</h2>
+        {props.indicator && <AssetIcon src={AppIcons.detailIndicator} width={16} color="#ffffff" />}
+      </div>
+      <ul
+        aria-label={heading}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '0 12px',
+          height: ROW_HEIGHT,
+          display: 'flex',
+          gap: 10,
+          overflowX: 'auto',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {items.map((item, index) => (
+          <li key={index} style={{ flex: 'none', width: 120 }}>
+            <button
+              type="button"
+              onClick={() => onTap(item)}
+              style={{
+                ...plainButton,
+                flexDirection: 'column',
+                width: 120,
+                gap: 4,
+                color: '#ffffff',
+              }}
+            >
+              <NetworkImage src={picture(item)} alt="" width={120} height={150} radius={8} />
+              <span
+                style={{
+                  width: '100%',
+                  fontSize: 10,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {item.name ?? ''}
+              </span>
+              <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The lists of a personal row: which is tested for emptiness and which the tiles come from. */
+export interface PersonalLists {
+  readonly movies: readonly TrailerContentItem[] | undefined;
+  readonly channels: readonly TrailerContentItem[] | undefined;
+}
+
+/**
+ * The tiles of a "Continue watching" or "Favourite" row, or undefined when the row is not shown:
+ * "Live Channels" tests the channels, anything else the movies; the screen's own content type
+ * picks the tiles.
+ */
+export function personalRowItems(
+  lists: PersonalLists | undefined,
+  category: string | undefined,
+  screenContentType: string,
+): readonly TrailerContentItem[] | undefined {
+  const tested = category === 'Live Channels' ? lists?.channels : lists?.movies;
+  if (!tested || tested.length === 0) return undefined;
+  return (screenContentType === 'movie' ? lists?.movies : lists?.channels) ?? [];
+}

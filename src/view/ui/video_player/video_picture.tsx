@@ -1,0 +1,79 @@
+/** The picture of the video player: the platform player bound to a controller, with its indicators. */
+import { useLayoutEffect, useRef, useSyncExternalStore, type JSX } from 'react';
+import type { VideoController, VideoStatus } from '../../../platform/video_player';
+import { NetworkImage } from '../../../toolkit/network_image';
+import { CustomLoader } from '../../controls/custom_loader';
+import { PlaybackErrorIcon } from './playback_error_icon';
+
+export interface VideoPictureProps {
+  readonly controller: VideoController | undefined;
+  /** The thumbnail shown until the video can play. */
+  readonly image: string;
+  /** The title shown over the thumbnail. */
+  readonly title: string;
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+
+/** Draws the controller's video; the thumbnail, title and loader while loading; the error icon on failure. */
+export function VideoPicture(props: VideoPictureProps): JSX.Element {
+  const { controller, image, title } = props;
+  const status: VideoStatus = useSyncExternalStore(
+    controller ? (listener) => controller.subscribe(listener) : noSubscription,
+    () => controller?.status ?? 'created',
+  );
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!controller || !element) return;
+    return controller.attach(element);
+  }, [controller]);
+
+  const waiting = status === 'created' || status === 'loading' || status === 'released';
+  return (
+    <div
+      data-video-status={status}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+    >
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      {waiting && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NetworkImage src={image} alt={title} width="100%" height="100%" fit="cover" />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              padding: '8px 12px',
+              color: '#ffffff',
+              fontSize: 16,
+              fontWeight: 600,
+              background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
+            }}
+          >
+            {title}
+          </div>
+          {status !== 'released' && (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <CustomLoader />
+            </div>
+          )}
+        </div>
+      )}
+      {status === 'error' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PlaybackErrorIcon />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import {
   type JSX,
   type KeyboardEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { PreferenceHelper } from '../../../core/api_service/preference_helper';
 import type { UserProfileState } from '../../../core/bloc/auth_bloc/user_profile/user_profile_state';
@@ -90,13 +91,16 @@ export function SideMenu(props: SideMenuProps): ReactNode {
   // Kept on screen while it slides out.
   const [leaving, setLeaving] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
+  // Each opening builds the menu afresh, even one that starts while the last is sliding out.
+  const [opening, setOpening] = useState(0);
   if (open !== wasOpen) {
     setWasOpen(open);
     setLeaving(!open);
+    if (open) setOpening(opening + 1);
   }
   useBackHandler(open ? onClose : undefined);
   if (!open && !leaving) return null;
-  return <MenuLayer open={open} onClose={onClose} onGone={() => setLeaving(false)} />;
+  return <MenuLayer key={opening} open={open} onClose={onClose} onGone={() => setLeaving(false)} />;
 }
 
 function MenuLayer(props: {
@@ -167,32 +171,24 @@ function MenuLayer(props: {
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, background: BARRIER }}
       />
-      <div
+      <Mydrawer
         ref={panelRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Menu"
-        tabIndex={-1}
+        size={{ width: window.innerWidth, height: window.innerHeight }}
+        onClose={onClose}
         onKeyDown={onKeyDown}
-        style={{ outline: 'none' }}
-      >
-        {open && (
-          <Mydrawer
-            size={{ width: window.innerWidth, height: window.innerHeight }}
-            onClose={onClose}
-          />
-        )}
-      </div>
+      />
     </div>
   );
 }
 
 /** The menu panel for a screen of the given size. */
 function Mydrawer(props: {
+  readonly ref: Ref<HTMLDivElement>;
   readonly size: { readonly width: number; readonly height: number };
   readonly onClose: () => void;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
 }): JSX.Element {
-  const { size, onClose } = props;
+  const { ref, size, onClose, onKeyDown } = props;
   const navigator = useNavigator();
   const theme = useThemeProvider();
   const profileState = useBlocState(useBloc('UserProfileBloc'));
@@ -212,8 +208,15 @@ function Mydrawer(props: {
 
   return (
     <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Menu"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       style={{
         position: 'fixed',
+        outline: 'none',
         left: size.width * 0.04,
         top: size.height * 0.09,
         width: size.width * 0.8,

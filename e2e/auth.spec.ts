@@ -174,6 +174,7 @@ test.describe('login screen', () => {
 
     await page.reload();
     await expect(page.getByRole('img', { name: 'Tavrello Digital' })).toBeVisible();
+    await page.clock.runFor(3000);
     await expectTabShell(page);
     await expect(button(page, 'Generate OTP')).toHaveCount(0);
   });

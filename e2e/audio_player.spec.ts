@@ -1,0 +1,143 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { googleOnlyAccount, openSignedIn } from './support/account_session';
+import { formFields, recordRequests } from './support/client';
+
+const SHOTS = process.env.AUDIO_SHOTS_DIR;
+
+function player(page: Page) {
+  return page.locator('[data-screen="AudioPlayerScreen"]');
+}
+
+/** The form fields of the latest detail request. */
+function lastFields(requests: readonly Request[]): [string, string][] {
+  const last = requests.at(-1);
+  if (!last) throw new Error('no detail request was sent');
+  return formFields(last);
+}
+
+function trackName(page: Page) {
+  return player(page).getByRole('heading', { level: 2 });
+}
+
+/** Seconds shown at the left of the seek bar. */
+async function shownSeconds(page: Page): Promise<number> {
+  const text = (await player(page).getByTestId('audio-position').textContent()) ?? '';
+  const match = /^(\d\d):(\d\d)$/.exec(text);
+  if (!match) throw new Error(`unexpected time "${text}"`);
+  return Number(match[1]) * 60 + Number(match[2]);
+}
+
+async function openTrackFromSearch(page: Page, query: string, name: string): Promise<void> {
+  const account = await googleOnlyAccount('audio');
+  await openSignedIn(page, account);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter title to search' }).fill(query);
+  await page.getByRole('region', { name: 'Musics' }).getByRole('button', { name }).click();
+}
+
+test('a track from the search plays, moves to the next one and back, pauses and repeats', async ({
+  page,
+}) => {
+  const details = recordRequests(page, '/content-details');
+  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+
+  await expect(trackName(page)).toHaveText('Tidal Postcards');
+  await expect(player(page).getByText('Music', { exact: true }).first()).toBeVisible();
+  expect(details).toHaveLength(1);
+  expect(lastFields(details)).toEqual([
+    ['content_id', '402'],
+    ['content_type', 'music'],
+  ]);
+
+  // Playing: the pause button shows, the demo track's 20 seconds, and the time moves on.
+  const pause = player(page).getByRole('button', { name: 'Pause' });
+  await expect(pause).toBeVisible();
+  await expect(player(page).getByTestId('audio-duration')).toHaveText('00:20');
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(player(page).getByTestId('audio-position')).toHaveText(/^\d\d:\d\d$/);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/audio_playing.png` });
+
+  await pause.click();
+  const play = player(page).getByRole('button', { name: 'Play' });
+  await expect(play).toBeVisible();
+  const paused = await shownSeconds(page);
+  await page.waitForTimeout(1500);
+  expect(await shownSeconds(page)).toBe(paused);
+  await play.click();
+  await expect(pause).toBeVisible();
+
+  // Next: the neighbour's id is asked for and the new track plays on the same screen.
+  await player(page).getByRole('button', { name: 'Next' }).click();
+  await expect(trackName(page)).toHaveText('Lanterns in the Rain');
+  expect(lastFields(details)).toEqual([
+    ['content_id', '403'],
+    ['content_type', 'music'],
+  ]);
+  await expect(pause).toBeVisible();
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+
+  await player(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(trackName(page)).toHaveText('Tidal Postcards');
+  expect(lastFields(details)[0]).toEqual(['content_id', '402']);
+
+  // Repeat-one: the toggle flips and the element loops.
+  const repeat = player(page).getByRole('button', { name: 'Repeat' });
+  await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+
+  // A seek near the end of a looping track comes back round to the start and keeps playing.
+  const seek = player(page).getByRole('slider', { name: 'Position' });
+  await seek.fill('19000');
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeLessThan(5);
+  await expect(pause).toBeVisible();
+
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the volume control opens above its icon and closes 2 seconds after the last change', async ({
+  page,
+}) => {
+  await openTrackFromSearch(page, 'Amber', 'Amber Skyline');
+  await expect(trackName(page)).toHaveText('Amber Skyline');
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  const volume = player(page).getByRole('button', { name: 'Volume' });
+  await volume.click();
+  const slider = player(page).getByRole('slider', { name: 'Volume level' });
+  await expect(slider).toBeVisible();
+  await expect(slider).toHaveValue('1');
+
+  // It stands above the icon, centred on it.
+  const icon = await volume.boundingBox();
+  const box = await slider.boundingBox();
+  expect(icon && box).toBeTruthy();
+  if (icon && box) {
+    expect(box.y + box.height).toBeLessThanOrEqual(icon.y);
+    expect(Math.abs(box.x + box.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
+    expect(Math.round(box.height)).toBe(140);
+  }
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/audio_volume.png` });
+
+  // Down to 0: the muted icon; the control stays while changes come, then closes on its own.
+  const loudspeaker = await volume.locator('path').getAttribute('d');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  await slider.fill('0');
+  await expect(volume.locator('path')).not.toHaveAttribute('d', loudspeaker ?? '');
+  await page.clock.runFor(1500);
+  await expect(slider).toBeVisible();
+  await slider.fill('0.3');
+  await page.clock.runFor(1500);
+  await expect(slider).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(slider).toBeHidden();
+  await expect(volume.locator('path')).toHaveAttribute('d', loudspeaker ?? '');
+
+  // A second tap on the icon closes an open control at once.
+  await volume.click();
+  await expect(slider).toBeVisible();
+  await volume.click();
+  await expect(slider).toBeHidden();
+});

@@ -1,0 +1,110 @@
+/** The home feed in the browser: where it is, a real touch drag, and the answers it is built from. */
+import { expect, type Page } from '@playwright/test';
+import { SERVICE } from './account_session';
+
+/** The home feed while its tab is on show. */
+export const homeScreen = (page: Page) =>
+  page.locator('[data-page="BottomBarScreen"]:not([inert]) [data-screen="HomeScreen"]');
+
+/** The paths of the home feed's seven loads under "/api". */
+export const HOME_LOADS = [
+  '/api/slide/1',
+  '/api/user-profile',
+  '/api/trending-content',
+  '/api/recently-added-data',
+  '/api/getalllist',
+  '/api/continue-watch-list',
+  '/api/home-screen-content',
+] as const;
+
+/** A finger drag through Chromium's touch input (not synthetic DOM events). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 15,
+  /** Runs with the finger still down at the end of the drag. */
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await beforeRelease?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** One home category of the service's answer: its name and the names of its own titles. */
+export interface ServiceCategory {
+  readonly name: string;
+  readonly titles: readonly { readonly name: string; readonly categoryName: string }[];
+}
+
+function field(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  return Object.entries(value).find(([k]) => k === key)?.[1];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The home categories the service answers right now. */
+export async function serviceCategories(): Promise<ServiceCategory[]> {
+  const response = await fetch(`${SERVICE}/api/home-screen-content`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ user_id: '1' }),
+  });
+  const rows = field(field(field(await response.json(), 'data'), 'category'), 'movie');
+  if (!Array.isArray(rows)) throw new Error('no "data" / "category" / "movie" list');
+  const list: unknown[] = rows;
+  return list.map((row) => {
+    const content = field(row, 'content');
+    return {
+      name: text(field(row, 'name')),
+      titles: (Array.isArray(content) ? content : []).map((item: unknown) => ({
+        name: text(field(item, 'name')),
+        categoryName: text(field(item, 'category_name')),
+      })),
+    };
+  });
+}
+
+/**
+ * The names of the titles a home row shows, in order. The row is brought into view first: rows far
+ * from the visible part of the page draw no titles.
+ */
+export async function rowTitles(page: Page, rowName: string): Promise<string[]> {
+  const row = homeScreen(page).getByRole('list', { name: rowName, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  return row
+    .getByRole('listitem')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+/** Makes the next `times` banner requests answer 500; returns a way to drop what is left of it. */
+export async function failBanners(times: number): Promise<() => Promise<void>> {
+  const response = await fetch(`${SERVICE}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/slide/1', method: 'GET', status: 500, times }),
+  });
+  expect(response.status).toBe(201);
+  return async () => {
+    const left = await fetch(`${SERVICE}/dev/faults`).then((r) => r.json() as Promise<unknown>);
+    const faults = field(left, 'faults');
+    const mine = Array.isArray(faults) && faults.some((f) => field(f, 'path') === '/api/slide/1');
+    // Only when ours is still waiting: the list is shared with every test on this service.
+    if (mine) await fetch(`${SERVICE}/dev/faults/clear`, { method: 'POST' });
+  };
+}

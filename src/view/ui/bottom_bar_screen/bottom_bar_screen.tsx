@@ -11,6 +11,7 @@ import { Userdevicecall } from '../../../core/bloc/dashboard_bloc/userdevice/use
 import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
 import { AppUrl } from '../../../core/constant/app_url';
+import { initDynamicLinks } from '../../../core/service/deep_links';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
@@ -97,6 +98,13 @@ export function BottomBarScreen(): JSX.Element {
     timers.every(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
     return () => timers.cancelAll();
   }, [userdeviceBloc]);
+
+  // The link the app was opened with (reported once) is handled by the first shell built after it.
+  useEffect(() => {
+    initDynamicLinks(navigator).catch((error: unknown) => {
+      debugLog(`Launch link failed: ${String(error)}`);
+    });
+  }, [navigator]);
 
   useEffect(() => {
     debugLog(deviceState.kind);

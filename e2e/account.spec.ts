@@ -80,6 +80,8 @@ test.describe('side menu', () => {
   test('shows the name, e-mail and default picture and copies the profile into the preferences', async ({
     page,
   }) => {
+    // The home feed keeps loading (and redrawing) for 5 s after the shell opens.
+    const lateLoad = page.waitForResponse((r) => r.url().endsWith('/continue-watch-list'));
     await openSideMenu(page);
     const menu = sideMenu(page);
     await expect(menu.getByText(account.name, { exact: true })).toBeVisible();
@@ -94,8 +96,15 @@ test.describe('side menu', () => {
         return [prefs.userName, prefs.userEmail, prefs.mobileNumber, prefs.profilePhoto];
       })
       .toEqual([account.name, account.email, '', '']);
-    // Focus moved into the panel.
+    // Focus moved into the panel and goes round inside it; redraws of the feed leave it be.
     await expect(menu).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(entry(page, 'My Profile')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(entry(page, 'Delete Account')).toBeFocused();
+    await lateLoad;
+    await page.waitForTimeout(300);
+    await expect(entry(page, 'Delete Account')).toBeFocused();
 
     // "Language" is no control; back closes the menu.
     await expect(menu.getByText('Language', { exact: true })).toBeVisible();
@@ -104,9 +113,12 @@ test.describe('side menu', () => {
     await expect(menu).toHaveCount(0);
     await expect(topPage(page, 'BottomBarScreen')).toBeVisible();
 
-    // The barrier closes it too.
+    // The barrier and Escape close it too.
     await openSideMenu(page);
     await page.mouse.click(370, 420);
+    await expect(sideMenu(page)).toHaveCount(0);
+    await openSideMenu(page);
+    await page.keyboard.press('Escape');
     await expect(sideMenu(page)).toHaveCount(0);
   });
 

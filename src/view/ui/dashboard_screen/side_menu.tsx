@@ -1,5 +1,6 @@
 /** The home screen's side menu: the viewer's profile header and the menu entries, over a dim barrier. */
 import {
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -99,8 +100,10 @@ export function SideMenu(props: SideMenuProps): ReactNode {
     if (open) setOpening(opening + 1);
   }
   useBackHandler(open ? onClose : undefined);
+  // Stable, so the layer's slide runs only when it opens or closes, not on every redraw above it.
+  const onGone = useCallback(() => setLeaving(false), []);
   if (!open && !leaving) return null;
-  return <MenuLayer key={opening} open={open} onClose={onClose} onGone={() => setLeaving(false)} />;
+  return <MenuLayer key={opening} open={open} onClose={onClose} onGone={onGone} />;
 }
 
 function MenuLayer(props: {

@@ -22,7 +22,10 @@ export const SEARCH_HINT = 'Enter title to search';
  * Sends one search per call, side by side, and shows only the answer to the newest: answers to
  * older texts may arrive later and are ignored. Until the newest has answered, it is loading.
  */
-export function useNewestSearch(bloc: SearchBloc): {
+export function useNewestSearch(
+  bloc: SearchBloc,
+  url: string = AppUrl.search,
+): {
   readonly shown: SearchState;
   readonly callApi: (search?: string) => void;
 } {
@@ -36,7 +39,7 @@ export function useNewestSearch(bloc: SearchBloc): {
     [bloc],
   );
   const callApi = (search?: string): void => {
-    const event = new SearchUserEvent(AppUrl.search, { latter: search ?? '' });
+    const event = new SearchUserEvent(url, { latter: search ?? '' });
     newest.current = event;
     setShown(loadingState('Search'));
     bloc.add(event);

@@ -213,8 +213,10 @@ test.describe('tab shell', () => {
     await barItem(page, 'EXPLORE').click();
     await again;
     await cells.nth(0).getByRole('button').click();
-    await expect(page.getByText(/^Title \d+ \(movie\)$/)).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-page="DetailScreen"]:not([inert])')).toBeVisible();
+    // The phone's back gesture closes the detail page.
+    await page.goBack();
+    await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(0);
     await expect(explorePanel).toBeVisible();
     await barItem(page, 'HOME').click();
 

@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  googleOnlyAccount,
+  openSignedIn,
+  SERVICE,
+  type TestAccount,
+} from './support/account_session';
+import { formFields, presetPrefs, recordRequests, snackBar } from './support/client';
+import { MovieEpisodeModel } from '../src/core/model/bloc_model/dashboard_model/movie_episode_model';
+import { parseJsonObject } from '../src/core/model/json_reader';
+import { answerOnce } from './support/demo_service';
+import { homeScreen } from './support/home_session';
+import { latestServiceSeq, serviceRequests } from './support/shell_session';
+
+const detailPage = (page: Page) => page.locator('[data-page="DetailScreen"]:not([inert])');
+const ageGate = (page: Page) => page.locator('[data-page="BeforeVideoPlayerScreen"]');
+const button = (page: Page, name: string) =>
+  detailPage(page).getByRole('button', { name, exact: true });
+
+async function post(path: string, fields: Record<string, string>): Promise<void> {
+  const response = await fetch(`${SERVICE}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Signs in as a fresh viewer and opens the title's detail page from its home tile. */
+async function openFromHome(page: Page, account: TestAccount, name: string): Promise<void> {
+  await openSignedIn(page, account);
+  await homeScreen(page).getByRole('button', { name, exact: true }).first().click();
+  await expect(detailPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** Launches the app signed in with a title's link, as a shared link opens it. */
+async function openByLink(page: Page, account: TestAccount, id: string, type: string) {
+  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await page.clock.install();
+  await page.goto(`/detailScreen?id=${id}&type=${type}`);
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+}
+
+test.describe('detail page', () => {
+  test('a movie shows its header, buttons, related titles and the favourite movies', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('detail-movie');
+    await post('/api/add-remove-favorite', {
+      content_id: '102',
+      type: 'movies',
+      user_id: String(account.id),
+    });
+    await post('/api/add-remove-favorite', {
+      content_id: '302',
+      type: 'channels',
+      user_id: String(account.id),
+    });
+    const details = recordRequests(page, '/api/content-details');
+    const episodes = recordRequests(page, '/api/getMovieEpisode');
+    await openFromHome(page, account, 'The Copper Lantern');
+
+    expect(details.map(formFields)).toEqual([
+      [
+        ['content_id', '101'],
+        ['content_type', 'movie'],
+      ],
+    ]);
+    await expect(button(page, 'Watch Now')).toBeVisible();
+    await expect(button(page, 'TRAILER')).toBeVisible();
+    await expect(detailPage(page).getByText('Action Picks', { exact: true }).first()).toBeVisible();
+    const related = detailPage(page).getByRole('list', { name: 'More Like This' });
+    await expect(related).toBeVisible();
+    const tiles = await related.getByRole('listitem').count();
+    expect(tiles).toBeGreaterThan(0);
+    expect(tiles).toBeLessThanOrEqual(5);
+    const favourites = detailPage(page).getByRole('list', { name: 'Favourite' });
+    await expect(favourites.getByRole('button')).toHaveCount(1);
+    await expect(favourites.getByRole('button')).toContainText('Harbor of Glass');
+    // The episodes are asked once for the one answer, whatever the redraws.
+    await page.waitForTimeout(500);
+    expect(episodes.map(formFields)).toEqual([[['movieId', '101']]]);
+    await expect(
+      detailPage(page).getByRole('button', { name: 'Favourite', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a channel has no trailer button and lists the favourite channels', async ({ page }) => {
+    const account = await googleOnlyAccount('detail-channel');
+    await post('/api/add-remove-favorite', {
+      content_id: '302',
+      type: 'channels',
+      user_id: String(account.id),
+    });
+    await openByLink(page, account, '301', 'channel');
+    // The shell opens the launch link once its own first loads are under way.
+    await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Lumen News Live',
+      { timeout: 10_000 },
+    );
+    await expect(button(page, 'Watch Now')).toBeVisible();
+    await expect(button(page, 'TRAILER')).toHaveCount(0);
+    const favourites = detailPage(page).getByRole('list', { name: 'Favourite' });
+    await expect(favourites.getByRole('button')).toHaveCount(1);
+    await expect(favourites.getByRole('button')).toContainText('Sunday Kitchen TV');
+  });
+
+  test('a title without a trailer shows the toast and opens nothing', async ({ page }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-notrailer'), 'Kites Over Marrowfield');
+    await button(page, 'TRAILER').click();
+    await expect(page.getByText('Trailer not Added Yet', { exact: true })).toBeVisible();
+    await expect(ageGate(page)).toHaveCount(0);
+    await expect(page.locator('[data-page="VideoPlayerScreen"]')).toHaveCount(0);
+  });
+
+  test('the heart flips on each stored toggle and keeps its state when one fails', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('detail-heart');
+    await openFromHome(page, account, 'The Copper Lantern');
+    const heart = detailPage(page).getByRole('button', { name: 'Favourite', exact: true });
+    const since = await latestServiceSeq();
+    const toggles = recordRequests(page, '/api/add-remove-favorite');
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    const logged = (await serviceRequests(since)).filter(
+      (request) => request.path === '/api/add-remove-favorite',
+    );
+    expect(logged.map((request) => request.status)).toEqual([200, 200]);
+    expect(toggles.map(formFields)[0]).toEqual([
+      ['content_id', '101'],
+      ['type', 'movies'],
+      ['user_id', String(account.id)],
+    ]);
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await answerOnce(
+      '/api/add-remove-favorite',
+      { user_id: String(account.id) },
+      { success: false, status: 0, message: 'Favourites are resting' },
+    );
+    await heart.click();
+    await expect(snackBar(page, 'Favourites are resting')).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('an adult title asks first; CANCEL returns and records the title as started', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('detail-adult');
+    await openFromHome(page, account, 'Velvet Static');
+    const started = recordRequests(page, '/api/add-continue-watch-list');
+    await button(page, 'Watch Now').click();
+    await expect(page.getByRole('heading', { name: 'Age-Restricted : A' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'This content is suitable only for adults i.e. for the age category of 18 and above. If you click on okay you confirm and submit that you are an adult.',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OKAY', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await expect(ageGate(page)).toHaveCount(0);
+    await expect(button(page, 'Watch Now')).toBeVisible();
+    await expect.poll(() => started.length).toBe(1);
+    expect(started.map(formFields)[0]).toEqual([
+      ['type', 'movies'],
+      ['user_id', String(account.id)],
+      ['content_id', '103'],
+      ['time', '0.0'],
+    ]);
+  });
+
+  test('episodes are numbered by position from 1, in answer order', async ({ page }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-episodes'), 'Orbit Street');
+    const cards = detailPage(page).getByRole('button', { name: /^Episodes Number \d+/ });
+    await expect(cards).toHaveCount(3);
+    // The two leading spaces are part of the text (accessible names trim them).
+    const labels = await cards.locator('span[data-episode-label]').allTextContents();
+    expect(labels).toEqual(['  Episodes Number 1', '  Episodes Number 2', '  Episodes Number 3']);
+    const answer = await fetch(`${SERVICE}/api/getMovieEpisode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ movieId: '201' }).toString(),
+    }).then((response) => response.text());
+    const names = (MovieEpisodeModel.fromJson(parseJsonObject(answer)).data ?? []).map(
+      (episode) => episode.name ?? '',
+    );
+    expect(names).toHaveLength(3);
+    await expect(cards).toHaveText(names.map((name) => new RegExp(`${name}$`)));
+    await expect(detailPage(page).getByRole('heading', { name: 'Episodes' })).toBeVisible();
+  });
+
+  test('share hands the long link to the share sheet, or copies it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromHome(page, await googleOnlyAccount('detail-share'), 'The Copper Lantern');
+    await detailPage(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const origin = new URL(page.url()).origin;
+    expect(copied).toBe(`Look at this post on Brindle\n ${origin}/detailScreen?id=101&type=movie`);
+  });
+
+  test('the flag opens the report sheet', async ({ page }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-report'), 'The Copper Lantern');
+    await detailPage(page).getByRole('button', { name: 'Report', exact: true }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Why are you reporting this post' }),
+    ).toBeVisible();
+  });
+});

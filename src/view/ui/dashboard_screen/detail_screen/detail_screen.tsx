@@ -1,0 +1,345 @@
+/**
+ * A title's detail page: the title's detail, episodes and related titles, the viewer's favourites,
+ * and every way to start the title through the age gate (or the floating player, when one is open).
+ */
+import { useCallback, useEffect, useMemo, useState, type JSX } from 'react';
+import { PrefKeys, PreferenceHelper } from '../../../../core/api_service/preference_helper';
+import { AddContinueWatchUserEvent } from '../../../../core/bloc/dashboard_bloc/add_continue_watch/add_continue_watch_event';
+import { AddRemoveFavouriteUserEvent } from '../../../../core/bloc/dashboard_bloc/add_remove_favourite/add_remove_favourite_event';
+import type { ContentDetailState } from '../../../../core/bloc/dashboard_bloc/content_detail/content_detail_state';
+import { ContentDetailUserEvent } from '../../../../core/bloc/dashboard_bloc/content_detail/content_detail_event';
+import { FavouriteListUserEvent } from '../../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_event';
+import type { FavouriteListState } from '../../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
+import {
+  ClearMovieEpisodeEvent,
+  GetMovieEpisodeUserEvent,
+} from '../../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_event';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBloc } from '../../../../core/bloc/bloc_registry';
+import { CommonFunction } from '../../../../core/common/common_function';
+import { AppUrl } from '../../../../core/constant/app_url';
+import {
+  ContentDetailCurrentContentData,
+  type ContentDetailModel,
+} from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
+import type {
+  ContentItem,
+  TrailerContentItem,
+} from '../../../../core/model/bloc_model/dashboard_model/content_item';
+import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
+import { useThemeProvider } from '../../../../core/theme/theme_provider';
+import { shareContent } from '../../../../core/utils/share_stub';
+import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
+import { usePIPView } from '../../../../floating_player/pip_view';
+import { useNavigator } from '../../../../toolkit/navigator/navigator';
+import type { PageRoute } from '../../../../toolkit/navigator/page_route';
+import { showToast } from '../../../../toolkit/overlays/overlays';
+import { CustomLoader } from '../../../controls/custom_loader';
+import { reportSheet } from '../../../controls/report_sheet';
+import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
+import type { PlaybackArguments } from '../../video_player/playback_arguments';
+import { DetailHeader } from './detail_header';
+import {
+  episodeArguments,
+  favouriteArguments,
+  hasTrailer,
+  idText,
+  listType,
+  trailerArguments,
+  watchNowArguments,
+  type DetailPage,
+} from './detail_playback';
+import { EpisodeList, TitleRow } from './detail_sections';
+import { DetailTopBar } from './detail_top_bar';
+
+/** Which title the detail page is for. */
+export interface DetailArguments {
+  /** The title's id as decimal text. */
+  readonly contentId: string;
+  /** "movie" for every list of the client, "channel" for channel search results. */
+  readonly contentType: string;
+}
+
+/** The detail page of one title. */
+export function detailRoute(args: DetailArguments): PageRoute {
+  return { name: 'DetailScreen', arguments: args, build: () => <DetailScreen {...args} /> };
+}
+
+const MORE_LIKE_THIS_TILES = 5;
+const TRAILER_MISSING = 'Trailer not Added Yet';
+const SHOWN_LOADING: ContentDetailState = { kind: 'ContentDetailLoading' };
+
+function userId(): string {
+  return PreferenceHelper.getString(PrefKeys.userId) ?? '';
+}
+
+// A success without its title shows empty texts, as any absent text does.
+const NO_TITLE = ContentDetailCurrentContentData.fromJson({});
+
+export function DetailScreen(props: DetailArguments): JSX.Element {
+  const { contentId, contentType } = props;
+  const navigator = useNavigator();
+  const pip = usePIPView();
+  const theme = useThemeProvider();
+  const detailBloc = useBloc('ContentDetailBloc');
+  const favouriteListBloc = useBloc('FavouriteListBloc');
+  const episodeBloc = useBloc('GetMovieEpisodeBloc');
+  const addRemoveBloc = useBloc('AddRemoveFavouriteBloc');
+  const continueWatchBloc = useBloc('AddContinueWatchBloc');
+  const [isFavourite, setFavourite] = useState(false);
+  const page: DetailPage = useMemo(() => ({ contentId, contentType }), [contentId, contentType]);
+
+  // The machine may still hold the answer another page asked for: this page waits for its own.
+  const [stateAtOpening] = useState(() => detailBloc.state);
+  const current = useBlocState(detailBloc);
+  const detail: ContentDetailState =
+    current === stateAtOpening && current.kind !== 'ContentDetailInitial' ? SHOWN_LOADING : current;
+
+  useEffect(() => {
+    detailBloc.add(
+      new ContentDetailUserEvent(AppUrl.contentDetail, {
+        content_id: contentId,
+        content_type: contentType,
+      }),
+    );
+    favouriteListBloc.add(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
+  }, [detailBloc, favouriteListBloc, contentId, contentType]);
+
+  // Every new detail answer asks for its episodes afresh (once per answer, not per redraw).
+  useEffect(() => {
+    if (detail.kind !== 'ContentDetailSuccess') return;
+    episodeBloc.add(new ClearMovieEpisodeEvent());
+    episodeBloc.add(
+      new GetMovieEpisodeUserEvent(
+        AppUrl.getMovieEpisodes,
+        idText(detail.model.data?.currentContentData?.id),
+      ),
+    );
+  }, [detail, episodeBloc]);
+
+  // The player above shares the machine, so its heart taps flip this one too.
+  useBlocListener(addRemoveBloc, (state) => {
+    if (state.kind === 'AddRemoveFavouriteFailed') CommonFunction.showSnackBar(state.message);
+    else if (state.kind === 'AddRemoveFavouriteSuccess') setFavourite((value) => !value);
+  });
+
+  const reportStarted = useCallback((): void => {
+    continueWatchBloc.add(
+      new AddContinueWatchUserEvent(AppUrl.addContinueWatchList, {
+        type: listType(contentType),
+        user_id: userId(),
+        content_id: contentId,
+        time: '0.0',
+      }),
+    );
+  }, [continueWatchBloc, contentId, contentType]);
+
+  /** Opens the age gate; `report` records the title as started once the gate's route has closed. */
+  const openGate = (args: PlaybackArguments, report: boolean): void => {
+    const closed = navigator.push(beforeVideoPlayerRoute(args));
+    if (report) void closed.then(reportStarted);
+  };
+
+  const actions: DetailActions = {
+    watchNow: (title) => openGate(watchNowArguments(title, page), true),
+    trailer: (title) => {
+      if (!hasTrailer(title)) {
+        showToast(TRAILER_MISSING);
+        return;
+      }
+      const args = trailerArguments(title, page);
+      if (pip) pip.allClose(pipViewModelFrom(args));
+      else openGate(args, false);
+    },
+    episode: (episode, episodes) => openGate(episodeArguments(episode, episodes, page), true),
+    favourite: (item) => {
+      const args = favouriteArguments(item, page);
+      if (pip) {
+        pip.onDispose();
+        pip.allClose(pipViewModelFrom(args));
+      } else {
+        openGate(args, false);
+      }
+    },
+    related: (item) => {
+      // Back from the new page skips this one.
+      navigator.pushReplacement(detailRoute({ contentId: idText(item.id), contentType: 'movie' }));
+    },
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: theme.backgroundColor,
+        color: theme.textColor,
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <DetailBody detail={detail} page={page} actions={actions} />
+      </div>
+      <DetailTopBar
+        isFavourite={isFavourite}
+        onBack={() => navigator.maybePop()}
+        onFavourite={() => {
+          addRemoveBloc.add(
+            new AddRemoveFavouriteUserEvent(AppUrl.addRemoveFavourite, {
+              content_id: contentId,
+              type: listType(contentType),
+              user_id: userId(),
+            }),
+          );
+        }}
+        onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
+        onShare={() => {
+          void shareContent(
+            `/detailScreen?id=${contentId}&type=${contentType}`,
+            contentId,
+            contentType,
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** What the page's taps do. */
+interface DetailActions {
+  readonly watchNow: (title: ContentDetailCurrentContentData) => void;
+  readonly trailer: (title: ContentDetailCurrentContentData) => void;
+  readonly episode: (episode: EpisodeData, episodes: readonly EpisodeData[]) => void;
+  readonly favourite: (item: TrailerContentItem) => void;
+  readonly related: (item: ContentItem) => void;
+}
+
+interface DetailBodyProps {
+  readonly detail: ContentDetailState;
+  readonly page: DetailPage;
+  readonly actions: DetailActions;
+}
+
+function Centred(props: { readonly children: JSX.Element | string }): JSX.Element {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        textAlign: 'center',
+        color: '#ffffff',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function DetailBody(props: DetailBodyProps): JSX.Element | null {
+  const { detail } = props;
+  switch (detail.kind) {
+    case 'ContentDetailInitial':
+      return null;
+    case 'ContentDetailLoading':
+      return (
+        <Centred>
+          <CustomLoader />
+        </Centred>
+      );
+    case 'ContentDetailFailed':
+      return <Centred>{detail.message}</Centred>;
+    case 'ContentDetailSuccess':
+      return <SuccessView model={detail.model} page={props.page} actions={props.actions} />;
+  }
+}
+
+interface SuccessViewProps {
+  readonly model: ContentDetailModel;
+  readonly page: DetailPage;
+  readonly actions: DetailActions;
+}
+
+/** Drawn once the tab shell's profile has loaded; the loader until then. */
+function SuccessView(props: SuccessViewProps): JSX.Element {
+  const { model, page, actions } = props;
+  const profile = useBlocState(useBloc('UserProfileBloc'));
+  const episodes = useBlocState(useBloc('GetMovieEpisodeBloc'));
+  const favourites = useBlocState(useBloc('FavouriteListBloc'));
+  if (profile.kind !== 'UserProfileSuccess') {
+    return (
+      <Centred>
+        <CustomLoader />
+      </Centred>
+    );
+  }
+  const title = model.data?.currentContentData ?? NO_TITLE;
+  const related = (model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
+  const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
+  return (
+    <div style={{ paddingBottom: 24 }}>
+      <DetailHeader
+        current={title}
+        showTrailer={page.contentType === 'movie'}
+        onWatchNow={() => actions.watchNow(title)}
+        onTrailer={() => actions.trailer(title)}
+      />
+      <p style={{ margin: '12px 12px 0', fontSize: 14, lineHeight: 1.45 }}>
+        {title.description?.description ?? ''}
+      </p>
+      {episodes.kind === 'GetMovieEpisodeSuccess' && (
+        <EpisodeList
+          episodes={episodeList}
+          onTap={(episode) => actions.episode(episode, episodeList)}
+        />
+      )}
+      <TitleRow
+        heading="More Like This"
+        items={related}
+        picture={(item) => item.logo}
+        onTap={actions.related}
+      />
+      <FavouriteSection favourites={favourites} page={page} onTap={actions.favourite} />
+    </div>
+  );
+}
+
+interface FavouriteSectionProps {
+  readonly favourites: FavouriteListState;
+  readonly page: DetailPage;
+  readonly onTap: DetailActions['favourite'];
+}
+
+/** The favourites of the page's kind: movies for "movie", channels for anything else. */
+function FavouriteSection(props: FavouriteSectionProps): JSX.Element | null {
+  const { favourites, page, onTap } = props;
+  switch (favourites.kind) {
+    case 'FavouriteListInitial':
+      return null;
+    case 'FavouriteListLoading':
+      return (
+        <div style={{ height: 60 }}>
+          <CustomLoader />
+        </div>
+      );
+    case 'FavouriteListFailed':
+      return (
+        <p style={{ margin: 16, textAlign: 'center', color: '#ffffff' }}>{favourites.message}</p>
+      );
+    case 'FavouriteListSuccess': {
+      const data = favourites.model.data;
+      const items = (page.contentType === 'movie' ? data?.movies : data?.channels) ?? [];
+      if (items.length === 0) return null;
+      return (
+        <TitleRow
+          heading="Favourite"
+          items={items}
+          picture={(item) => item.verticalLogo}
+          onTap={onTap}
+        />
+      );
+    }
+  }
+}

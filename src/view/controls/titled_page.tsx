@@ -2,6 +2,7 @@
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { THEME_TRANSITION } from '../../core/theme/theme';
 import { useThemeProvider } from '../../core/theme/theme_provider';
+import { BackButton } from './back_button';
 
 /** Height of the top bar. */
 export const TOP_BAR_HEIGHT = 56;
@@ -43,7 +44,7 @@ export function TitledPage(props: TitledPageProps): JSX.Element {
           boxSizing: 'border-box',
         }}
       >
-        {onBack !== undefined && <BackArrow color={theme.textColor} onTap={onBack} />}
+        {onBack !== undefined && <BackButton color={theme.textColor} onTap={onBack} />}
         <h1
           style={{
             margin: 0,
@@ -72,36 +73,5 @@ export function TitledPage(props: TitledPageProps): JSX.Element {
         {children}
       </div>
     </div>
-  );
-}
-
-function BackArrow(props: { readonly color: string; readonly onTap: () => void }): JSX.Element {
-  return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        padding: 0,
-        border: 'none',
-        borderRadius: 24,
-        background: 'transparent',
-        color: props.color,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-        />
-      </svg>
-    </button>
   );
 }

@@ -1,6 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { googleOnlyAccount, openSignedIn } from './support/account_session';
-import { formFields, recordRequests } from './support/client';
+import {
+  googleOnlyAccount,
+  openSignedIn,
+  SERVICE,
+  type TestAccount,
+} from './support/account_session';
+import { formFields, presetPrefs, recordRequests } from './support/client';
 
 const SHOTS = process.env.AUDIO_SHOTS_DIR;
 
@@ -140,4 +145,164 @@ test('the volume control opens above its icon and closes 2 seconds after the las
   await expect(slider).toBeVisible();
   await volume.click();
   await expect(slider).toBeHidden();
+});
+
+/** Opens the app signed in at a link to the audio player, past the splash. */
+async function openTrackLink(
+  page: Page,
+  account: TestAccount,
+  values: Record<string, string>,
+): Promise<void> {
+  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await page.clock.install();
+  await page.goto(`/audioPlayerScreen?${new URLSearchParams(values).toString()}`);
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+}
+
+test('a link plays its own address with its texts, without asking for the detail', async ({
+  page,
+}) => {
+  const details = recordRequests(page, '/content-details');
+  await openTrackLink(page, await googleOnlyAccount('audio-link'), {
+    id: `${SERVICE}/media/audio/track-3.mp3`,
+    type: 'Shared category',
+    name: 'Shared name',
+    image: `${SERVICE}/media/art/content/403/vertical.svg`,
+  });
+  await expect(trackName(page)).toHaveText('Shared name', { timeout: 10_000 });
+  await expect(player(page).getByText('Shared category', { exact: true })).toBeVisible();
+  // Opened without a tap, the browser may hold the start back until the viewer presses play.
+  const play = player(page).getByRole('button', { name: 'Play' });
+  const pause = player(page).getByRole('button', { name: 'Pause' });
+  await expect(play.or(pause)).toBeVisible();
+  if (await play.isVisible()) await play.click();
+  await expect(pause).toBeVisible();
+  await expect.poll(() => shownSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  expect(details).toHaveLength(0);
+});
+
+test('a track whose source cannot be loaded shows the playback error; the other controls stay', async ({
+  page,
+}) => {
+  await openTrackLink(page, await googleOnlyAccount('audio-missing'), {
+    id: `${SERVICE}/media/audio/no-such-track.mp3`,
+    type: 'Music',
+    name: 'Missing track',
+    image: '',
+  });
+  await expect(player(page).getByRole('img', { name: 'Playback error' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(player(page).getByRole('button', { name: 'Next' })).toBeEnabled();
+  await expect(player(page).getByRole('button', { name: 'Repeat' })).toBeEnabled();
+  const log = await page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
+  expect(log.some((line) => line.startsWith('Error initializing player: '))).toBe(true);
+});
+
+test('while the app is inactive only the cover shows; the track plays on', async ({ page }) => {
+  // Without a system window to move the cover into, it stays on the page.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'documentPictureInPicture', { value: undefined });
+  });
+  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  const before = await shownSeconds(page);
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await expect(player(page).getByRole('button', { name: 'Back' })).toBeHidden();
+  await expect(trackName(page)).toBeHidden();
+  await expect(player(page).getByRole('img', { name: 'Tidal Postcards' })).toBeVisible();
+  const log = await page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
+  expect(log).toContain('App State Audio: inactive');
+  expect(log).toContain('PiP enabled? unavailable');
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(trackName(page)).toHaveText('Tidal Postcards');
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await shownSeconds(page)).toBeGreaterThan(before);
+});
+
+test('the lock screen shows the track, and its buttons pause, play and skip', async ({ page }) => {
+  // The page's action handlers, kept so the test can press the system's buttons.
+  await page.addInitScript(() => {
+    const handlers = new Map<string, MediaSessionActionHandler | null>();
+    Reflect.set(window, '__mediaActions', handlers);
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers.set(action, handler);
+      original(action, handler);
+    };
+  });
+  const press = (action: string, details: object = {}) =>
+    page.evaluate(
+      ([name, extra]) => {
+        const handlers: unknown = Reflect.get(window, '__mediaActions');
+        if (!(handlers instanceof Map)) throw new Error('no handlers');
+        const handler: unknown = handlers.get(name);
+        if (typeof handler !== 'function') throw new Error(`no handler for ${String(name)}`);
+        handler({ action: name, ...(extra as object) });
+      },
+      [action, details] as const,
+    );
+  const session = () =>
+    page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
+      state: navigator.mediaSession.playbackState,
+    }));
+
+  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect
+    .poll(session)
+    .toEqual({ title: 'Tidal Postcards', artist: 'Music', state: 'playing' });
+
+  await press('pause');
+  await expect(player(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect.poll(session).toMatchObject({ state: 'paused' });
+  await press('play');
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  await press('seekto', { seekTime: 12 });
+  await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(12);
+
+  await press('nexttrack');
+  await expect(trackName(page)).toHaveText('Lanterns in the Rain');
+  await expect.poll(session).toMatchObject({ title: 'Lanterns in the Rain' });
+  await press('previoustrack');
+  await expect(trackName(page)).toHaveText('Tidal Postcards');
+});
+
+test('at either end the neighbour request goes out empty, fails with the snack bar, and the track plays on', async ({
+  page,
+}) => {
+  const details = recordRequests(page, '/content-details');
+  await openTrackFromSearch(page, 'Amber', 'Amber Skyline');
+  await expect(trackName(page)).toHaveText('Amber Skyline');
+  const pause = player(page).getByRole('button', { name: 'Pause' });
+  await expect(pause).toBeVisible();
+
+  await player(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(
+    page.getByText('There is no track in that direction', { exact: true }),
+  ).toBeVisible();
+  expect(lastFields(details)).toEqual([
+    ['content_id', ''],
+    ['content_type', 'music'],
+  ]);
+  await expect(trackName(page)).toHaveText('Amber Skyline');
+  await expect(pause).toBeVisible();
+
+  for (const name of ['Tidal Postcards', 'Lanterns in the Rain', 'Morning Circuit']) {
+    await player(page).getByRole('button', { name: 'Next' }).click();
+    await expect(trackName(page)).toHaveText(name);
+  }
+  const sent = details.length;
+  await player(page).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => details.length).toBe(sent + 1);
+  expect(lastFields(details)).toEqual([
+    ['content_id', ' '],
+    ['content_type', 'music'],
+  ]);
+  await expect(trackName(page)).toHaveText('Morning Circuit');
 });

@@ -400,7 +400,9 @@ const bottomStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: 4,
-  padding: '0 12px 16px',
+  padding: '48px 12px 16px',
+  // White texts must stay readable over a light cover.
+  background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6) 40%)',
 };
 
 const nameStyle: CSSProperties = {

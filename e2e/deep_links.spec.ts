@@ -70,9 +70,6 @@ test.describe('links', () => {
     const [text, link] = (message ?? '').split('\n ');
     expect(text).toBe('Look at this post on Brindle');
     expect(link).toBe(`${baseURL ?? ''}/detailScreen?id=101&type=movie`);
-    const log = await debugLog(page);
-    expect(log.some((line) => line.startsWith('DynamicLink Create : '))).toBe(true);
-
     const phone = await newPhone(browser, baseURL);
     try {
       const other = await phone.newPage();
@@ -90,6 +87,9 @@ test.describe('links', () => {
     } finally {
       await phone.close();
     }
+    // The link went through the short-link step.
+    const log = await debugLog(page);
+    expect(log.some((line) => line.startsWith('DynamicLink Create : '))).toBe(true);
   });
 
   test('a link naming no route shows only the loader; back returns to the shell', async ({

@@ -4,6 +4,7 @@ import type { SearchData } from '../../../core/model/bloc_model/dashboard_model/
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { HorizontalRow } from '../../../toolkit/horizontal_row';
 import { NetworkImage } from '../../../toolkit/network_image';
+import { PLAIN_BUTTON } from '../profile/plain_button';
 
 /** What a tapped match opens. */
 export interface SearchResultActions {
@@ -100,17 +101,7 @@ function Section(props: {
             type="button"
             aria-label={item.name ?? shape.heading}
             onClick={() => onTap(item)}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: 'inherit',
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            style={{ ...PLAIN_BUTTON, display: 'block', width: '100%' }}
           >
             {shape.tile(item)}
           </button>

@@ -306,3 +306,60 @@ test('at either end the neighbour request goes out empty, fails with the snack b
   ]);
   await expect(trackName(page)).toHaveText('Morning Circuit');
 });
+
+test('sharing hands over a link that opens this track in the player; back stops it and leaves', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Reflect.set(window, '__audioShared', shared);
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data.text ?? '');
+        return Promise.resolve();
+      },
+    });
+  });
+  const account = await googleOnlyAccount('audio-share');
+  await openSignedIn(page, account);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter title to search' }).fill('Tidal');
+  await page
+    .getByRole('region', { name: 'Musics' })
+    .getByRole('button', { name: 'Tidal Postcards' })
+    .click();
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  await player(page).getByRole('button', { name: 'Share' }).click();
+  const shared = () =>
+    page.evaluate(() => {
+      const list: unknown = Reflect.get(window, '__audioShared');
+      return Array.isArray(list) ? list.map(String) : [];
+    });
+  await expect.poll(shared).toHaveLength(1);
+  const [message = ''] = await shared();
+  const [text, link = ''] = message.split('\n ');
+  expect(text).toBe('Look at this post on Brindle');
+  const url = new URL(link);
+  expect(url.pathname).toBe('/audioPlayerScreen');
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    id: `${SERVICE}/media/audio/track-2.mp3`,
+    type: 'Music',
+    name: 'Tidal Postcards',
+    image: `${SERVICE}/media/art/content/402/vertical.svg`,
+  });
+
+  // Back stops the track and returns to the search as it was.
+  await player(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter title to search' })).toHaveValue('Tidal');
+  await expect(player(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+
+  // The link, opened on a phone already signed in, plays the same track.
+  const second = await context.newPage();
+  await second.goto(`${url.pathname}${url.search}`);
+  await expect(trackName(second)).toHaveText('Tidal Postcards', { timeout: 15_000 });
+  await expect(player(second).getByText('Music', { exact: true }).last()).toBeVisible();
+});

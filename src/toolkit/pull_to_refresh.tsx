@@ -19,10 +19,10 @@ export interface PullToRefreshProps {
 const SIZE = 40;
 /** How far the finger must travel before a release refreshes. */
 export const PULL_THRESHOLD_PX = 80;
-/** The spinner follows the finger at this fraction of its travel, up to a limit. */
+/** The spinner follows the finger at this fraction of its travel, down to below a top bar. */
 const RESISTANCE = 0.5;
-const MAX_OFFSET = 90;
-const REST_OFFSET = 56;
+const MAX_OFFSET = 130;
+const REST_OFFSET = 96;
 
 type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 'refreshing' };
 

@@ -16,7 +16,7 @@ import { createHttpClient } from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
 import { createTimerScope } from '../src/toolkit/timers';
-import { callApi } from '../src/view/ui/dashboard_screen/home_loads';
+import { callApi, type HomeMachines } from '../src/view/ui/dashboard_screen/home_loads';
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
 import { json, startScriptedServer, type ScriptedServer } from './support/scripted_server';
 
@@ -202,19 +202,23 @@ describe('HomeScreen load on opening', () => {
   });
 });
 
+function homeMachines(): HomeMachines {
+  return {
+    slider: registry.get('SliderBloc'),
+    userProfile: registry.get('UserProfileBloc'),
+    categories: registry.get('CategoryForHomescreenBloc'),
+    trending: registry.get('TrendingContentBloc'),
+    recentlyAdded: registry.get('RecentlyAddedBloc'),
+    allLists: registry.get('GetAllListBloc'),
+    continueWatch: registry.get('ContinueWatchListBloc'),
+  };
+}
+
 describe('callApi (the full reload)', () => {
   it('sends all seven whatever is loaded, over 6 s, the categories last', async () => {
     recordEvents();
     const timers = createTimerScope();
-    callApi(timers, {
-      slider: registry.get('SliderBloc'),
-      userProfile: registry.get('UserProfileBloc'),
-      categories: registry.get('CategoryForHomescreenBloc'),
-      trending: registry.get('TrendingContentBloc'),
-      recentlyAdded: registry.get('RecentlyAddedBloc'),
-      allLists: registry.get('GetAllListBloc'),
-      continueWatch: registry.get('ContinueWatchListBloc'),
-    });
+    callApi(timers, homeMachines());
     await vi.advanceTimersByTimeAsync(3500);
     timers.cancelAll();
     await vi.advanceTimersByTimeAsync(10_000);
@@ -227,15 +231,7 @@ describe('callApi (the full reload)', () => {
 
     sent = [];
     start = Date.now();
-    callApi(createTimerScope(), {
-      slider: registry.get('SliderBloc'),
-      userProfile: registry.get('UserProfileBloc'),
-      categories: registry.get('CategoryForHomescreenBloc'),
-      trending: registry.get('TrendingContentBloc'),
-      recentlyAdded: registry.get('RecentlyAddedBloc'),
-      allLists: registry.get('GetAllListBloc'),
-      continueWatch: registry.get('ContinueWatchListBloc'),
-    });
+    callApi(createTimerScope(), homeMachines());
     await vi.advanceTimersByTimeAsync(6000);
     expect(sent.map((s) => [s.at, s.machine])).toEqual([
       [0, 'SliderBloc'],

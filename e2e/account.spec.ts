@@ -253,11 +253,10 @@ test.describe('profile and edit profile', () => {
     await expect(page.locator('[data-page="ProfileScreen"]')).toHaveCount(0);
     expect(updates).toHaveLength(1);
 
-    // The reloaded profile shows the service's copy of the picture (so the file part arrived) and
-    // the new name.
-    await openSideMenu(page);
-    await entry(page, 'My Profile').click();
-    const profile = topPage(page, 'ProfileScreen');
+    // The reloaded profile tab shows the service's copy of the picture (so the file part arrived)
+    // and the new name, without the side menu having been opened again.
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    const profile = page.getByRole('tabpanel', { name: 'PROFILE' });
     await expect(profile.getByText('Renamed Viewer', { exact: true })).toBeVisible();
     const picture = profile.getByRole('img', { name: 'Profile picture' });
     await expect(picture).toHaveAttribute(
@@ -269,6 +268,13 @@ test.describe('profile and edit profile', () => {
         picture.evaluate((img) => (img instanceof HTMLImageElement ? img.naturalWidth : 0)),
       )
       .toBe(64);
+
+    // The edit screen starts from the picture the profile shows.
+    const shown = (await picture.getAttribute('src')) ?? 'missing';
+    await profile.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(
+      topPage(page, 'EditProfileScreen').getByRole('img', { name: 'Profile picture' }),
+    ).toHaveAttribute('src', shown);
   });
 
   test('a failed update shows the message, drops the overlay and keeps the form; no picture, no file part', async ({

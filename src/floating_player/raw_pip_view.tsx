@@ -233,6 +233,8 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!windowed || gesture.current) return;
+    // A drag by touch ends without a click, so the flag is only good for the gesture it belongs to.
+    swallowClick.current = false;
     const point = { x: event.clientX, y: event.clientY };
     gesture.current = { pointerId: event.pointerId, start: point, last: point, moved: false };
     event.currentTarget.setPointerCapture(event.pointerId);

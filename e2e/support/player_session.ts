@@ -1,0 +1,39 @@
+/** Opening the video player the way a viewer does: a title's link, its detail page, "Watch Now". */
+import { expect, type Page } from '@playwright/test';
+import { googleOnlyAccount, openSignedIn } from './account_session';
+import { homeScreen } from './home_session';
+
+export const playerPage = (page: Page) => page.locator('[data-page="VideoPlayerScreen"]');
+export const playerVideo = (page: Page) => playerPage(page).locator('video');
+export const floatingWindow = (page: Page) => page.locator('[data-pip-window]');
+
+/** Signs in as a fresh viewer, opens the title's detail page from its home tile and taps "Watch Now". */
+export async function openPlayer(page: Page, name: string, label: string): Promise<void> {
+  await openSignedIn(page, await googleOnlyAccount(label));
+  await homeScreen(page).getByRole('button', { name, exact: true }).first().click();
+  const detail = page.locator('[data-page="DetailScreen"]:not([inert])');
+  await expect(detail.getByRole('heading', { level: 1, name })).toBeVisible();
+  await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
+  await expect(playerPage(page)).toBeVisible();
+}
+
+/** The player's media time, once it has a <video>. */
+export async function videoTime(page: Page): Promise<number> {
+  return playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+/** Waits until the video's time moves on: it is really playing. */
+export async function expectPlaying(page: Page): Promise<void> {
+  await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  const first = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(first);
+}
+
+/** Makes the page look hidden (or visible again) to the app, as leaving the app does. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { SERVICE } from './support/account_session';
+import { recordRequests } from './support/client';
+import { expectPlaying, openPlayer, playerPage, setPageVisibility } from './support/player_session';
+
+async function failMedia(path: string): Promise<void> {
+  const response = await fetch(`${SERVICE}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status: 404, times: 20 }),
+  });
+  expect(response.status).toBe(201);
+}
+
+test.describe('video player', () => {
+  test('a progressive MP4 title plays under its lists, which load a second after opening', async ({
+    page,
+  }) => {
+    const episodes = recordRequests(page, '/api/getMovieEpisode');
+    const favourites = recordRequests(page, '/api/fetch-favorite');
+    await openPlayer(page, 'The Copper Lantern', 'player-mp4');
+    const player = playerPage(page);
+    await expect(player.getByRole('heading', { level: 1, name: 'Action Picks' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    for (const name of ['Report', 'Share', 'Favorite']) {
+      await expect(player.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(player.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+    await expectPlaying(page);
+    const logs = await page.evaluate(() => window.__debugLog?.() ?? []);
+    expect(logs.some((line) => line.startsWith('onInit ::: {"url": "http'))).toBe(true);
+    expect(logs.some((line) => line.startsWith('VIdeo Url = http'))).toBe(true);
+    await expect.poll(() => episodes.length).toBeGreaterThan(1);
+    await expect.poll(() => favourites.length).toBeGreaterThan(1);
+  });
+
+  test('an HLS title plays', async ({ page }) => {
+    await openPlayer(page, 'Harbor of Glass', 'player-hls');
+    await expectPlaying(page);
+  });
+
+  test('a source that fails shows the error icon', async ({ page }) => {
+    await failMedia('/media/video/episode.mp4');
+    await openPlayer(page, 'The Quiet Bakery', 'player-fail');
+    await expect(playerPage(page).getByRole('img', { name: 'Playback error' })).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+
+  test('a YouTube title that cannot load ends in the error icon', async ({ page }) => {
+    await page.route('https://www.youtube.com/**', (route) => route.abort('internetdisconnected'));
+    await openPlayer(page, 'Paper Comet Summer', 'player-youtube');
+    await expect(playerPage(page).getByRole('img', { name: 'Playback error' })).toBeVisible({
+      timeout: 20_000,
+    });
+  });
+
+  test('leaving the app hides all but the picture and asks for picture-in-picture', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'player-hidden');
+    const lower = playerPage(page).locator('[data-player-lower]');
+    await expect(lower).toBeVisible();
+    await setPageVisibility(page, 'hidden');
+    await expect(lower).toHaveCount(0);
+    await expect(playerPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__debugLog?.() ?? [])).join('\n'))
+      .toMatch(/App State Video : inactive[\s\S]*PiP enabled\? /);
+    await setPageVisibility(page, 'visible');
+    await expect(lower).toBeVisible();
+  });
+});

@@ -134,6 +134,7 @@ test('the volume control opens above its icon and closes 2 seconds after the las
   await page.clock.runFor(1500);
   await expect(slider).toBeVisible();
   await slider.fill('0.3');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/audio_volume_low.png` });
   await page.clock.runFor(1500);
   await expect(slider).toBeVisible();
   await page.clock.runFor(600);

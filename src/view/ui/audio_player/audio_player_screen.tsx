@@ -24,6 +24,7 @@ import { createPipHandle } from '../../../platform/picture_in_picture';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { useTimerScope, type TimerHandle } from '../../../toolkit/timers';
+import { BackButton } from '../../controls/back_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { ViewAds } from '../google_ads/view_ads';
 import { AudioGlyph, GlyphButton } from './audio_icons';
@@ -234,16 +235,13 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
       {!isSystemPip && (
         <div style={layerStyle}>
           <header style={topBarStyle}>
-            <GlyphButton
-              label="Back"
-              size={48}
+            <BackButton
+              color="#ffffff"
               onTap={() => {
                 player.stop();
                 navigator.maybePop();
               }}
-            >
-              <AudioGlyph name="back" size={24} />
-            </GlyphButton>
+            />
             <h1 style={titleStyle}>Music</h1>
           </header>
           <ViewAds flag={true} />

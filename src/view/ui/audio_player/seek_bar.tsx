@@ -1,5 +1,6 @@
 /** The track's slider with the elapsed time at the left and the total at the right. */
 import type { CSSProperties, JSX } from 'react';
+import { rangeStyleSheet } from './range_style';
 
 /** Minutes and seconds below an hour ("05:07"), otherwise hours too ("01:02:03"); two digits each. */
 export function _formatDuration(milliseconds: number): string {
@@ -32,19 +33,13 @@ export interface SeekBarProps {
 }
 
 const CLASS_NAME = 'audio-seek-bar';
-const THUMB_RADIUS = 7;
-const TRACK_HEIGHT = 4;
 
-// The range control's track and thumb can only be drawn through pseudo-elements.
-const STYLE_SHEET = `
-.${CLASS_NAME} { -webkit-appearance: none; appearance: none; width: 100%; height: ${String(THUMB_RADIUS * 2 + 16)}px; margin: 0; background: transparent; cursor: pointer; touch-action: none; }
-.${CLASS_NAME}:focus-visible { outline: 2px solid #ffffff; outline-offset: 2px; border-radius: 4px; }
-.${CLASS_NAME}::-webkit-slider-runnable-track { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: linear-gradient(to right, #ffffff var(--fill), rgba(255, 255, 255, 0.4) var(--fill)); }
-.${CLASS_NAME}::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: ${String(THUMB_RADIUS * 2)}px; height: ${String(THUMB_RADIUS * 2)}px; margin-top: ${String(TRACK_HEIGHT / 2 - THUMB_RADIUS)}px; border-radius: 50%; background: #ffffff; border: none; }
-.${CLASS_NAME}::-moz-range-track { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: rgba(255, 255, 255, 0.4); }
-.${CLASS_NAME}::-moz-range-progress { height: ${String(TRACK_HEIGHT)}px; border-radius: ${String(TRACK_HEIGHT)}px; background: #ffffff; }
-.${CLASS_NAME}::-moz-range-thumb { width: ${String(THUMB_RADIUS * 2)}px; height: ${String(THUMB_RADIUS * 2)}px; border-radius: 50%; background: #ffffff; border: none; }
-`;
+const STYLE_SHEET = rangeStyleSheet(CLASS_NAME, {
+  trackHeight: 4,
+  thumbRadius: 7,
+  setColor: '#ffffff',
+  restColor: 'rgba(255, 255, 255, 0.4)',
+});
 
 const timeStyle: CSSProperties = {
   color: '#ffffff',
@@ -74,7 +69,7 @@ export function SeekBar(props: SeekBarProps): JSX.Element {
         step={1}
         value={value}
         onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
-        style={fillStyle}
+        style={{ ...fillStyle, width: '100%', height: 30 }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
         <span data-testid="audio-position" style={timeStyle}>

@@ -1,5 +1,6 @@
 /** The vertical volume slider that floats above the volume icon while it is open. */
 import type { CSSProperties, JSX } from 'react';
+import { rangeStyleSheet } from './range_style';
 
 /** Where the volume icon is, in the coordinates of the box the control is placed in. */
 export interface VolumeAnchor {
@@ -37,15 +38,12 @@ export function volumeControlBox(anchor: VolumeAnchor): {
 
 const CLASS_NAME = 'audio-volume-slider';
 
-const STYLE_SHEET = `
-.${CLASS_NAME} { -webkit-appearance: none; appearance: none; margin: 0; background: transparent; cursor: pointer; touch-action: none; }
-.${CLASS_NAME}:focus-visible { outline: 2px solid #ffffff; outline-offset: 2px; border-radius: 4px; }
-.${CLASS_NAME}::-webkit-slider-runnable-track { height: 4px; border-radius: 4px; background: linear-gradient(to right, #ffffff var(--fill), #9e9e9e var(--fill)); }
-.${CLASS_NAME}::-webkit-slider-thumb { -webkit-appearance: none; appearance: none; width: 16px; height: 16px; margin-top: -6px; border-radius: 50%; background: #ffffff; border: none; }
-.${CLASS_NAME}::-moz-range-track { height: 4px; border-radius: 4px; background: #9e9e9e; }
-.${CLASS_NAME}::-moz-range-progress { height: 4px; border-radius: 4px; background: #ffffff; }
-.${CLASS_NAME}::-moz-range-thumb { width: 16px; height: 16px; border-radius: 50%; background: #ffffff; border: none; }
-`;
+const STYLE_SHEET = rangeStyleSheet(CLASS_NAME, {
+  trackHeight: 4,
+  thumbRadius: 8,
+  setColor: '#ffffff',
+  restColor: '#9e9e9e',
+});
 
 export function VolumeControl(props: VolumeControlProps): JSX.Element {
   const box = volumeControlBox(props.anchor);

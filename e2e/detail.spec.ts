@@ -86,6 +86,34 @@ test.describe('detail page', () => {
     ).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('a related tile replaces the page, and only the new title is asked for', async ({
+    page,
+  }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-related'), 'The Copper Lantern');
+    const related = detailPage(page).getByRole('list', { name: 'More Like This' });
+    await expect(related.getByRole('button').first()).toBeVisible();
+    const episodes = recordRequests(page, '/api/getMovieEpisode');
+    const details = recordRequests(page, '/api/content-details');
+    await related.getByRole('button', { name: /^Harbor of Glass/ }).click();
+    await expect(
+      detailPage(page).getByRole('heading', { level: 1, name: 'Harbor of Glass' }),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(details.map(formFields)).toEqual([
+      [
+        ['content_id', '102'],
+        ['content_type', 'movie'],
+      ],
+    ]);
+    // The answer the left page had is not asked about again.
+    expect(episodes.map(formFields)).toEqual([[['movieId', '102']]]);
+    await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(1);
+
+    await detailPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(0);
+  });
+
   test('a channel has no trailer button and lists the favourite channels', async ({ page }) => {
     const account = await googleOnlyAccount('detail-channel');
     await post('/api/add-remove-favorite', {
@@ -177,6 +205,35 @@ test.describe('detail page', () => {
     ]);
   });
 
+  test('a title for everyone opens the player straight on; leaving it records the title once', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('detail-straight');
+    await openFromHome(page, account, 'The Copper Lantern');
+    const started = recordRequests(page, '/api/add-continue-watch-list');
+    await button(page, 'Watch Now').click();
+    const player = page.locator('[data-page="VideoPlayerScreen"]:not([inert])');
+    await expect(player).toBeVisible();
+    // The gate below the player never showed its question.
+    await expect(page.getByText('Age-Restricted : A', { exact: true })).toBeHidden();
+    expect(started).toHaveLength(0);
+
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    // The player's back arrow leaves for a fresh tab shell: the gate and the page are gone.
+    await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="BottomBarScreen"]:not([inert])').first()).toBeVisible();
+    await expect.poll(() => started.length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(started.map(formFields)).toEqual([
+      [
+        ['type', 'movies'],
+        ['user_id', String(account.id)],
+        ['content_id', '101'],
+        ['time', '0.0'],
+      ],
+    ]);
+  });
+
   test('episodes are numbered by position from 1, in answer order', async ({ page }) => {
     await openFromHome(page, await googleOnlyAccount('detail-episodes'), 'Orbit Street');
     const cards = detailPage(page).getByRole('button', { name: /^Episodes Number \d+/ });
@@ -213,5 +270,39 @@ test.describe('detail page', () => {
     await expect(
       page.getByRole('dialog', { name: 'Why are you reporting this post' }),
     ).toBeVisible();
+  });
+});
+
+test.describe('banner ads', () => {
+  const slots = (page: Page) => homeScreen(page).locator('[data-ad-slot="banner"]');
+
+  test('the home feed shows the demo creative in its ad slots', async ({ page }) => {
+    await openSignedIn(page, await googleOnlyAccount('ads-shown'));
+    const creative = slots(page).first().getByRole('img', { name: 'Advertisement' });
+    await expect(creative).toHaveAttribute('src', `${SERVICE}/media/ads/banner.svg`);
+    const box = await slots(page).first().boundingBox();
+    expect(box?.height).toBe(60);
+    expect(box?.width).toBeLessThanOrEqual(390);
+  });
+
+  test('a creative that fails to load leaves no gap and is logged', async ({ page }) => {
+    const response = await fetch(`${SERVICE}/dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/media/ads/banner.svg', status: 500, times: 2 }),
+    });
+    expect(response.status).toBe(201);
+    await openSignedIn(page, await googleOnlyAccount('ads-failed'));
+    await expect(homeScreen(page).getByRole('region', { name: 'TRENDING' })).toBeVisible();
+    const errors = () =>
+      page.evaluate(() =>
+        (window.__debugLog?.() ?? []).filter((line) => line.startsWith('Error ads : ')),
+      );
+    await expect.poll(async () => (await errors()).length).toBe(2);
+    await expect(slots(page)).toHaveCount(2);
+    for (const slot of await slots(page).all()) {
+      await expect(slot).toBeHidden();
+      expect(await slot.boundingBox()).toBeNull();
+    }
   });
 });

@@ -29,13 +29,12 @@ export function BeforeVideoPlayerScreen(args: PlaybackArguments): JSX.Element {
   const navigator = useNavigator();
   const theme = useThemeProvider();
   const timers = useTimerScope();
-  // Once the player has been opened, coming back shows the confirmation whatever the title.
+  // Once back from the player, the confirmation is shown whatever the title.
   const [wentOn, setWentOn] = useState(false);
 
-  // The player's route result is not needed: coming back simply shows this page again.
+  // Marked only once the player has gone: while it slides in, the page beneath stays as it was.
   const redirecttovidoplayer = useCallback((): void => {
-    setWentOn(true);
-    void navigator.push(videoPlayerRoute(args));
+    void navigator.push(videoPlayerRoute(args)).then(() => setWentOn(true));
   }, [navigator, args]);
 
   const { isAdult } = args;

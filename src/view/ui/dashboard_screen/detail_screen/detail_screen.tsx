@@ -2,7 +2,7 @@
  * A title's detail page: the title's detail, episodes and related titles, the viewer's favourites,
  * and every way to start the title through the age gate (or the floating player, when one is open).
  */
-import { useCallback, useEffect, useMemo, useState, type JSX } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../../core/api_service/preference_helper';
 import { AddContinueWatchUserEvent } from '../../../../core/bloc/dashboard_bloc/add_continue_watch/add_continue_watch_event';
 import { AddRemoveFavouriteUserEvent } from '../../../../core/bloc/dashboard_bloc/add_remove_favourite/add_remove_favourite_event';
@@ -31,7 +31,7 @@ import { useThemeProvider } from '../../../../core/theme/theme_provider';
 import { shareContent } from '../../../../core/utils/share_stub';
 import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
 import { usePIPView } from '../../../../floating_player/pip_view';
-import { useNavigator } from '../../../../toolkit/navigator/navigator';
+import { useIsTopPage, useNavigator } from '../../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
@@ -105,9 +105,13 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
     favouriteListBloc.add(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
   }, [detailBloc, favouriteListBloc, contentId, contentType]);
 
-  // Every new detail answer asks for its episodes afresh (once per answer, not per redraw).
+  // Every new detail answer asks for its episodes afresh: once per answer, not per redraw, and
+  // only from the page in use (a page leaving or kept below sees the same answer).
+  const isTop = useIsTopPage();
+  const askedFor = useRef<ContentDetailState>(undefined);
   useEffect(() => {
-    if (detail.kind !== 'ContentDetailSuccess') return;
+    if (!isTop || detail.kind !== 'ContentDetailSuccess' || askedFor.current === detail) return;
+    askedFor.current = detail;
     episodeBloc.add(new ClearMovieEpisodeEvent());
     episodeBloc.add(
       new GetMovieEpisodeUserEvent(
@@ -115,7 +119,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
         idText(detail.model.data?.currentContentData?.id),
       ),
     );
-  }, [detail, episodeBloc]);
+  }, [detail, isTop, episodeBloc]);
 
   // The player above shares the machine, so its heart taps flip this one too.
   useBlocListener(addRemoveBloc, (state) => {

@@ -286,10 +286,24 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
       data-pip-area=""
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
-      <div data-pip-below="" style={{ position: 'absolute', inset: 0 }}>
+      {/* Each layer is its own stacking context, so nothing raised inside the stack below can
+          come over the window. */}
+      <div
+        data-pip-below=""
+        style={{ position: 'absolute', inset: 0, isolation: 'isolate', zIndex: 0 }}
+      >
         {below}
       </div>
-      <div ref={shadowRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        ref={shadowRef}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          isolation: 'isolate',
+          zIndex: 1,
+        }}
+      >
         <div
           ref={windowRef}
           data-pip-window={windowed ? 'floating' : 'full'}

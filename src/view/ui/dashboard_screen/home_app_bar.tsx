@@ -9,7 +9,7 @@ const ICON = 25;
 
 export interface HomeAppBarProps {
   readonly onMenu: () => void;
-  /** Absent leaves the cast button inert until casting is available. */
+  /** Absent leaves the cast button announced but unavailable. */
   readonly onCast?: () => void;
   readonly onSearch: () => void;
   readonly onNotifications: () => void;

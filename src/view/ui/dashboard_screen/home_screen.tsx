@@ -12,9 +12,11 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
+import { ScreenCastService } from '../../../core/service/screen_cast_service';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import { PipViewModel } from '../../../floating_player/pip_view_model';
+import { debugLog } from '../../../platform/debug_log';
 import { ScrollPosition } from '../../../toolkit/horizontal_row';
 import { useNavigator, type NavigatorController } from '../../../toolkit/navigator/navigator';
 import { showToast } from '../../../toolkit/overlays/overlays';
@@ -200,6 +202,12 @@ export function HomeScreen(): JSX.Element {
       </PullToRefresh>
       <HomeAppBar
         onMenu={() => setMenuOpen(true)}
+        onCast={() => {
+          // Platform refusals are logged by the service; anything else must not go unseen either.
+          ScreenCastService.startScreenCast().catch((error: unknown) => {
+            debugLog(`Failed to start casting: '${String(error)}'.`);
+          });
+        }}
         onSearch={() => {
           void navigator.push(searchRoute());
         }}

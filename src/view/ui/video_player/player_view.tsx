@@ -12,6 +12,7 @@ import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view
 import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import type { VideoController } from '../../../platform/video_player';
 import { NetworkImage } from '../../../toolkit/network_image';
+import { BackButton } from '../../controls/back_button';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
 import {
   personalRowItems,
@@ -160,25 +161,7 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
             background: '#000000',
           }}
         >
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={props.onBack}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 48,
-              height: 48,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: '#ffffff',
-              cursor: 'pointer',
-            }}
-          >
-            <PlayerIcon name="back" />
-          </button>
+          <BackButton color="#ffffff" onTap={props.onBack} />
           <h1
             style={{
               margin: 0,

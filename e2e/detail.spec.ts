@@ -234,6 +234,36 @@ test.describe('detail page', () => {
     ]);
   });
 
+  test('with the player floating, a trailer is handed to it in place of a new player', async ({
+    page,
+  }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-pip'), 'The Copper Lantern');
+    await button(page, 'Watch Now').click();
+    await expect(page.locator('[data-page="VideoPlayerScreen"] video')).toHaveCount(1, {
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expect(page.locator('[data-pip-window]')).toHaveAttribute('data-pip-window', 'floating');
+    await homeScreen(page)
+      .getByRole('button', { name: 'Harbor of Glass', exact: true })
+      .first()
+      .click();
+    await expect(
+      detailPage(page).getByRole('heading', { level: 1, name: 'Harbor of Glass' }),
+    ).toBeVisible();
+    const gates = await page.locator('[data-page="BeforeVideoPlayerScreen"]').count();
+    await button(page, 'TRAILER').click();
+    // The floating player comes back to full screen with the trailer; no gate, no second player.
+    await expect(page.locator('[data-pip-window]')).toHaveAttribute('data-pip-window', 'full');
+    await expect(page.locator('[data-page="VideoPlayerScreen"]')).toHaveCount(1);
+    await expect(page.locator('[data-page="BeforeVideoPlayerScreen"]')).toHaveCount(gates);
+    await expect(page.locator('[data-page="VideoPlayerScreen"] video')).toHaveAttribute(
+      'src',
+      /trailer/,
+      { timeout: 10_000 },
+    );
+  });
+
   test('episodes are numbered by position from 1, in answer order', async ({ page }) => {
     await openFromHome(page, await googleOnlyAccount('detail-episodes'), 'Orbit Street');
     const cards = detailPage(page).getByRole('button', { name: /^Episodes Number \d+/ });

@@ -36,6 +36,7 @@ import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
 import { reportSheet } from '../../../controls/report_sheet';
+import { TitleRow } from '../../../controls/title_row';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import type { PlaybackArguments } from '../../video_player/playback_arguments';
 import { DetailHeader } from './detail_header';
@@ -49,7 +50,7 @@ import {
   watchNowArguments,
   type DetailPage,
 } from './detail_playback';
-import { EpisodeList, TitleRow } from './detail_sections';
+import { EpisodeList } from './detail_sections';
 import { DetailTopBar } from './detail_top_bar';
 
 /** Which title the detail page is for. */

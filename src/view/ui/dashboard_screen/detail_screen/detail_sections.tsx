@@ -1,24 +1,10 @@
-/** The detail page's lists: the episode cards and the rows of title tiles. */
+/** The detail page's episode cards. */
 import type { JSX } from 'react';
-import type { ContentItem } from '../../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { NetworkImage } from '../../../../toolkit/network_image';
+import { headingStyle, plainButton } from '../../../controls/title_row';
 
 const EPISODE_CARD_HEIGHT = 120;
-const ROW_HEIGHT = 185;
-
-const headingStyle = { margin: '16px 12px 8px', fontSize: 18, fontWeight: 600 } as const;
-const plainButton = {
-  display: 'flex',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
 
 /** The card's label: two spaces lead, as the service's own client draws it. */
 export function episodeLabel(index: number): string {
@@ -61,61 +47,6 @@ export function EpisodeList(props: EpisodeListProps): JSX.Element {
                   {episode.name ?? ''}
                 </span>
               </span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
-}
-
-export interface TitleRowProps<T extends ContentItem> {
-  readonly heading: string;
-  readonly items: readonly T[];
-  /** The picture a tile shows. */
-  readonly picture: (item: T) => string | undefined;
-  readonly onTap: (item: T) => void;
-}
-
-/** A heading over a horizontal row of tiles: picture, name and category. */
-export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.Element {
-  const { heading, items, picture, onTap } = props;
-  return (
-    <section>
-      <h2 style={headingStyle}>{heading}</h2>
-      <ul
-        aria-label={heading}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 12px',
-          height: ROW_HEIGHT,
-          display: 'flex',
-          gap: 10,
-          overflowX: 'auto',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        {items.map((item, index) => (
-          <li key={index} style={{ flex: 'none', width: 120 }}>
-            <button
-              type="button"
-              onClick={() => onTap(item)}
-              style={{ ...plainButton, flexDirection: 'column', width: 120, gap: 4 }}
-            >
-              <NetworkImage src={picture(item)} alt="" width={120} height={150} radius={8} />
-              <span
-                style={{
-                  width: '100%',
-                  fontSize: 10,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {item.name ?? ''}
-              </span>
-              <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
             </button>
           </li>
         ))}

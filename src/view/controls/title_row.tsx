@@ -1,0 +1,97 @@
+/** A heading over a horizontal row of title tiles (picture, name, category), as the detail page and the player show them. */
+import type { JSX, ReactNode } from 'react';
+import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
+import { NetworkImage } from '../../toolkit/network_image';
+
+const ROW_HEIGHT = 185;
+const TILE_WIDTH = 120;
+const PICTURE_HEIGHT = 150;
+
+/** The look of a section heading in these lists. */
+export const headingStyle = { margin: '16px 12px 8px', fontSize: 18, fontWeight: 600 } as const;
+
+/** A button that draws nothing of its own: its content is the look. */
+export const plainButton = {
+  display: 'flex',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+export interface TitleRowProps<T extends ContentItem> {
+  /** Shown above the row; also the row's accessible name. */
+  readonly heading: string;
+  readonly items: readonly T[];
+  /** The picture a tile shows. */
+  readonly picture: (item: T) => string | undefined;
+  readonly onTap: (item: T) => void;
+  /** Drawn at the end of the heading's line (the player's list indicator). */
+  readonly headingEnd?: ReactNode;
+}
+
+export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.Element {
+  const { heading, items, picture, onTap, headingEnd } = props;
+  return (
+    <section>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: headingStyle.margin,
+        }}
+      >
+        <h2 style={{ ...headingStyle, margin: 0 }}>{heading}</h2>
+        {headingEnd}
+      </div>
+      <ul
+        aria-label={heading}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '0 12px',
+          height: ROW_HEIGHT,
+          display: 'flex',
+          gap: 10,
+          overflowX: 'auto',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {items.map((item, index) => (
+          <li key={index} style={{ flex: 'none', width: TILE_WIDTH }}>
+            <button
+              type="button"
+              onClick={() => onTap(item)}
+              style={{ ...plainButton, flexDirection: 'column', width: TILE_WIDTH, gap: 4 }}
+            >
+              <NetworkImage
+                src={picture(item)}
+                alt=""
+                width={TILE_WIDTH}
+                height={PICTURE_HEIGHT}
+                radius={8}
+              />
+              <span
+                style={{
+                  width: '100%',
+                  fontSize: 10,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {item.name ?? ''}
+              </span>
+              <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

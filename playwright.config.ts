@@ -14,7 +14,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 4,
+  // One worker: the tests read the demo service's shared request log and set its faults.
+  workers: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -5,6 +5,7 @@ import { PreferenceHelper } from './core/api_service/preference_helper';
 import { BlocRegistry, BlocRegistryContext } from './core/bloc/bloc_registry';
 import { backgroundDeeplinkHandler } from './core/service/deep_links';
 import { navigatorKey } from './core/service/navigator_key';
+import { ScreenCastService } from './core/service/screen_cast_service';
 import { RouteServices } from './core/service/route_service';
 import { ThemeProvider, ThemeScope } from './core/theme/theme_provider';
 import { observeAppLifecycle, type AppLifecycleState } from './platform/app_lifecycle';
@@ -34,6 +35,12 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   debugLog(LIFECYCLE_LINES[state]);
   // Links that arrive while the app runs are listened for from the first time it is in front.
   if (state === 'resumed') backgroundDeeplinkHandler();
+  // Casting must not outlive the app.
+  if (state === 'detached') {
+    ScreenCastService.stopCasting().catch((error: unknown) => {
+      debugLog(`Failed to stop casting: ${String(error)}`);
+    });
+  }
 }
 
 /** The named routes the links open. */

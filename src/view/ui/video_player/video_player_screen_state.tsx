@@ -18,7 +18,7 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { ScreenCastService } from '../../../core/service/screen_cast_service';
-import { shareContent } from '../../../core/utils/share_stub';
+import { detailSharePath, getShare } from '../../../core/utils/utils';
 import { enablePip } from '../../../floating_player/enable_pip';
 import { PIPView, PIPViewCorner, type PIPViewState } from '../../../floating_player/pip_view';
 import { pipViewModelFrom, type PipViewModel } from '../../../floating_player/pip_view_model';
@@ -225,8 +225,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       onShare={() => {
         const id = model.contentId ?? '';
         const type = model.contentType ?? '';
-        const path = `/detailScreen?id=${encodeURIComponent(id)}&type=${encodeURIComponent(type)}`;
-        void shareContent(path, id, type);
+        void getShare(detailSharePath(id, type), id, type);
       }}
       onFavourite={() => {
         addRemoveFavouriteBloc.add(

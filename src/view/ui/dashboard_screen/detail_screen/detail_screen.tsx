@@ -28,7 +28,7 @@ import type {
 } from '../../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { useThemeProvider } from '../../../../core/theme/theme_provider';
-import { shareContent } from '../../../../core/utils/share_stub';
+import { detailSharePath, getShare } from '../../../../core/utils/utils';
 import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
 import { usePIPView } from '../../../../floating_player/pip_view';
 import { useIsTopPage, useNavigator } from '../../../../toolkit/navigator/navigator';
@@ -198,11 +198,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
         }}
         onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
         onShare={() => {
-          void shareContent(
-            `/detailScreen?id=${contentId}&type=${contentType}`,
-            contentId,
-            contentType,
-          );
+          void getShare(detailSharePath(contentId, contentType), contentId, contentType);
         }}
       />
     </div>

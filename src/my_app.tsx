@@ -13,7 +13,7 @@ import { debugLog } from './platform/debug_log';
 import { createHttpClient, type HttpClient } from './platform/http_client';
 import { Navigator } from './toolkit/navigator/navigator';
 import { OverlayHost } from './toolkit/overlays/overlays';
-import { BottomBarScreen } from './view/ui/bottom_bar_screen/bottom_bar_screen';
+import { lazyScreen } from './view/controls/lazy_screen';
 import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
 import { routePages } from './view/ui/route_pages';
 import { splashRoute } from './view/ui/splash_screen/splash_screen';
@@ -47,6 +47,11 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
 const routeServices = new RouteServices(routePages);
 
 /** The tab shell, for the route that opens it. */
+const loadBottomBarScreen = () =>
+  import('./view/ui/bottom_bar_screen/bottom_bar_screen').then((m) => m.BottomBarScreen);
+// Fetched apart from the first screen; the splash's 3 seconds give it time to arrive.
+const BottomBarScreen = lazyScreen(loadBottomBarScreen);
+
 function buildBottomBarScreen(): JSX.Element {
   return <BottomBarScreen />;
 }
@@ -66,6 +71,10 @@ class MyAppState {
     this.registry = new BlocRegistry(this.apiProvider, this.client);
     // Opened in the background; the splash waits for it before the first read.
     void this.getAsyncInstance();
+    // The tab shell's code comes during the splash, so the hand-over does not wait for it.
+    loadBottomBarScreen().catch((error: unknown) => {
+      debugLog(`Tab shell prefetch failed: ${String(error)}`);
+    });
   }
 
   async getAsyncInstance(): Promise<void> {

@@ -1,10 +1,14 @@
-/** The route of the audio player. */
+/** The route of the audio player, fetched on first use. */
 import { createElement } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
-import { AudioPlayerScreen } from './audio_player_screen';
+import { lazyScreen } from '../../controls/lazy_screen';
 import type { AudioPlayerArguments } from './audio_player_values';
 
 export type { AudioPlayerArguments, MusicItem } from './audio_player_values';
+
+const AudioPlayerScreen = lazyScreen(() =>
+  import('./audio_player_screen').then((m) => m.AudioPlayerScreen),
+);
 
 /** The audio player for one track, pushed over the current page. */
 export function audioPlayerRoute(args: AudioPlayerArguments): PageRoute {

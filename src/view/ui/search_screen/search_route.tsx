@@ -1,6 +1,8 @@
-/** The route of the search screen. */
+/** The route of the search screen, fetched on first use. */
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
-import { SearchScreen } from './search_screen';
+import { lazyScreen } from '../../controls/lazy_screen';
+
+const SearchScreen = lazyScreen(() => import('./search_screen').then((m) => m.SearchScreen));
 
 /** The search screen, pushed over the current page. */
 export function searchRoute(): PageRoute {

@@ -1,2 +1,13 @@
-/** The route of a title's detail page, for the screens that open it. */
-export { detailRoute, type DetailArguments } from './detail_screen';
+/** The route of a title's detail page, for the screens that open it; the page is fetched on first use. */
+import type { PageRoute } from '../../../../toolkit/navigator/page_route';
+import { lazyScreen } from '../../../controls/lazy_screen';
+import type { DetailArguments } from './detail_screen';
+
+export type { DetailArguments } from './detail_screen';
+
+const DetailScreen = lazyScreen(() => import('./detail_screen').then((m) => m.DetailScreen));
+
+/** A title's detail page, pushed over the current page. */
+export function detailRoute(args: DetailArguments): PageRoute {
+  return { name: 'DetailScreen', arguments: args, build: () => <DetailScreen {...args} /> };
+}

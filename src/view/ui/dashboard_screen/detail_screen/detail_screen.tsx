@@ -61,8 +61,8 @@ export interface DetailArguments {
   readonly contentType: string;
 }
 
-/** The detail page of one title. */
-export function detailRoute(args: DetailArguments): PageRoute {
+/** A related title's page; it replaces the current one, inside this already-fetched module. */
+function relatedTitleRoute(args: DetailArguments): PageRoute {
   return { name: 'DetailScreen', arguments: args, build: () => <DetailScreen {...args} /> };
 }
 
@@ -168,7 +168,9 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
     },
     related: (item) => {
       // Back from the new page skips this one.
-      navigator.pushReplacement(detailRoute({ contentId: idText(item.id), contentType: 'movie' }));
+      navigator.pushReplacement(
+        relatedTitleRoute({ contentId: idText(item.id), contentType: 'movie' }),
+      );
     },
   };
 

@@ -1,0 +1,103 @@
+/**
+ * Screens fetched on first use, so the first screen's download stays small. While the code loads the
+ * page shows the loader; when it cannot be fetched (offline) it says so and offers another try.
+ */
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { debugLog } from '../../platform/debug_log';
+import { CustomLoader } from './custom_loader';
+
+const LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  textAlign: 'center',
+  color: '#ffffff',
+} as const;
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`Screen failed to load: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={centred}>
+        <p style={{ margin: 0 }}>{LOAD_FAILED}</p>
+        <button
+          type="button"
+          onClick={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={{
+            border: 'none',
+            borderRadius: 50,
+            padding: '10px 24px',
+            background: 'var(--accent-color, #bb4a2a)',
+            color: '#ffffff',
+            font: 'inherit',
+          }}
+        >
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
+/** A component that fetches `load`'s screen on first render (and again after a failed fetch). */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => JSX.Element {
+  const fresh = () => lazy(() => load().then((screen) => ({ default: screen })));
+  let shared = fresh();
+  return function LazyScreen(props: P): JSX.Element {
+    const [Screen, setScreen] = useState(() => shared);
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          // A rejected lazy component stays rejected: the retry needs a new one.
+          shared = fresh();
+          setScreen(() => shared);
+        }}
+      >
+        <Suspense
+          fallback={
+            <div style={centred}>
+              <CustomLoader />
+            </div>
+          }
+        >
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
+}

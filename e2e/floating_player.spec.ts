@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordRequests } from './support/client';
 import { homeScreen, touchDrag } from './support/home_session';
-import { expectPlaying, floatingWindow, openPlayer, playerPage } from './support/player_session';
+import {
+  expectPlaying,
+  floatingWindow,
+  openPlayer,
+  playerPage,
+  playerVideo,
+} from './support/player_session';
 
 const SCREEN = { width: 390, height: 844 };
 
@@ -33,6 +39,52 @@ async function expectWindowAt(page: Page, x: number, y: number): Promise<void> {
 
 const shellBelow = (page: Page) =>
   page.locator('[data-pip-below] [data-page="BottomBarScreen"] [data-screen="HomeScreen"]');
+
+/** What the player shows after each batch of changes: the window's state and the player's titles. */
+interface PlayerSnapshot {
+  readonly window: string | null;
+  readonly category: string | null;
+  readonly title: string | null;
+}
+
+declare global {
+  interface Window {
+    __playerSnapshots?: PlayerSnapshot[];
+    __tappedBanner?: string | null;
+  }
+}
+
+/** Starts recording a snapshot after every batch of DOM changes, and the banner title at a click. */
+async function recordPlayerSnapshots(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const snapshots: PlayerSnapshot[] = [];
+    const player = () => document.querySelector('[data-page="VideoPlayerScreen"]');
+    new MutationObserver(() => {
+      snapshots.push({
+        window:
+          document.querySelector('[data-pip-window]')?.getAttribute('data-pip-window') ?? null,
+        category: player()?.querySelector('header h1')?.textContent ?? null,
+        title: player()?.querySelector('[data-player-lower] h2')?.textContent ?? null,
+      });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['data-pip-window'],
+    });
+    // The banner turns every 5 s: keep the title that stood above the button when it was tapped.
+    document.addEventListener(
+      'click',
+      () => {
+        const banner = document.querySelector('[data-pip-below] [data-banner-title]');
+        window.__tappedBanner = banner?.textContent ?? null;
+      },
+      { capture: true },
+    );
+    window.__playerSnapshots = snapshots;
+  });
+}
 
 async function floatByBackGesture(page: Page): Promise<void> {
   await page.goBack();
@@ -89,5 +141,45 @@ test.describe('floating player', () => {
     await expect(playerPage(page)).toHaveCount(0);
     await expect(homeScreen(page)).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test("the home play button while floating switches the floating player to the banner's title in one step", async ({
+    page,
+  }) => {
+    await openPlayer(page, 'Kites Over Marrowfield', 'float-banner');
+    await expectPlaying(page);
+    await floatByBackGesture(page);
+    const watchNow = shellBelow(page).getByRole('button', { name: 'Watch Now', exact: true });
+    await expect(watchNow).toBeVisible();
+    await recordPlayerSnapshots(page);
+
+    await watchNow.click();
+    await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'full');
+    const banner = (await page.evaluate(() => window.__tappedBanner)) ?? '';
+    expect(banner).not.toBe('');
+    const player = playerPage(page);
+    // The same player, not a new route, now plays the banner's title without its id.
+    await expect(player).toHaveCount(1);
+    await expect(player.locator('header h1')).toHaveText('Movie');
+    await expect(player.locator('[data-player-lower] h2').first()).toHaveText(banner);
+    await expect(player.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await expect(shellBelow(page)).toHaveCount(0);
+    await expect(playerVideo(page)).toHaveCount(1);
+    await expectPlaying(page);
+
+    // One step: the window never came back to full screen with the old title.
+    const snapshots = (await page.evaluate(() => window.__playerSnapshots)) ?? [];
+    const full = snapshots.filter((s) => s.window === 'full');
+    expect(full.length).toBeGreaterThan(0);
+    for (const snapshot of full) {
+      expect(snapshot).toEqual({ window: 'full', category: 'Movie', title: banner });
+    }
+    const logs = await page.evaluate(() => window.__debugLog?.() ?? []);
+    const disposed = logs.lastIndexOf('onDispose');
+    const init = logs.findLastIndex((line) => line.startsWith('onInit ::: '));
+    expect(disposed).toBeGreaterThan(-1);
+    expect(init).toBeGreaterThan(disposed);
+    expect(logs[init]).toContain(`"title": "${banner}", "category": "Movie"`);
+    expect(logs[init]).toContain('"contentId": "null", "contentType": "movie"');
   });
 });

@@ -7,23 +7,9 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
+import { headingStyle, plainButton, TitleRow } from '../../controls/title_row';
 
-const ROW_HEIGHT = 185;
 const EPISODE_CARD_HEIGHT = 120;
-
-const plainButton = {
-  display: 'flex',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
-const headingStyle = { margin: 0, fontSize: 18, fontWeight: 600, color: '#ffffff' } as const;
 
 /** What a list section shows, by the state of the machine behind it. */
 export type SectionState<T> =
@@ -65,7 +51,7 @@ export function PlayerEpisodes(props: {
 }): JSX.Element {
   return (
     <section>
-      <h2 style={{ ...headingStyle, margin: '12px 12px 4px' }}>Episodes</h2>
+      <h2 style={{ ...headingStyle, margin: '12px 12px 4px', color: '#ffffff' }}>Episodes</h2>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {props.episodes.map((episode, index) => (
           <li key={index} style={{ height: EPISODE_CARD_HEIGHT }}>
@@ -112,7 +98,7 @@ export function PlayerEpisodes(props: {
   );
 }
 
-/** A heading (with the row indicator when asked) over a horizontal row of title tiles. */
+/** The shared title row, with the list indicator at the end of its heading when asked. */
 export function PlayerRow<T extends ContentItem>(props: {
   readonly heading: string;
   readonly indicator: boolean;
@@ -120,64 +106,16 @@ export function PlayerRow<T extends ContentItem>(props: {
   readonly picture: (item: T) => string | undefined;
   readonly onTap: (item: T) => void;
 }): JSX.Element {
-  const { heading, items, picture, onTap } = props;
+  const { indicator, ...row } = props;
   return (
-    <section>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: '16px 12px 8px',
-        }}
-      >
-        <h2 style={headingStyle}>{heading}</h2>
-        {props.indicator && <AssetIcon src={AppIcons.detailIndicator} width={16} color="#ffffff" />}
-      </div>
-      <ul
-        aria-label={heading}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 12px',
-          height: ROW_HEIGHT,
-          display: 'flex',
-          gap: 10,
-          overflowX: 'auto',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        {items.map((item, index) => (
-          <li key={index} style={{ flex: 'none', width: 120 }}>
-            <button
-              type="button"
-              onClick={() => onTap(item)}
-              style={{
-                ...plainButton,
-                flexDirection: 'column',
-                width: 120,
-                gap: 4,
-                color: '#ffffff',
-              }}
-            >
-              <NetworkImage src={picture(item)} alt="" width={120} height={150} radius={8} />
-              <span
-                style={{
-                  width: '100%',
-                  fontSize: 10,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {item.name ?? ''}
-              </span>
-              <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <TitleRow
+      {...row}
+      headingEnd={
+        indicator ? (
+          <AssetIcon src={AppIcons.detailIndicator} width={16} color="#ffffff" />
+        ) : undefined
+      }
+    />
   );
 }
 

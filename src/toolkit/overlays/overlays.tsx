@@ -8,6 +8,7 @@ import {
   type JSX,
   type ReactNode,
 } from 'react';
+import { FILL_CENTRED } from '../layout_styles';
 import { playMotion } from '../motion';
 import {
   overlayStore,
@@ -261,16 +262,7 @@ function ModalLayer(props: { readonly modal: ModalEntry; readonly inUse: boolean
           {modal.render()}
         </div>
       ) : (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={{ ...FILL_CENTRED, pointerEvents: 'none' }}>
           <div {...panelProps} style={dialogStyle(modal.options)}>
             {modal.render()}
           </div>

@@ -1,5 +1,6 @@
 /** The app's loading indicator: a white spinning ring, centred in the space it is given. */
 import type { JSX } from 'react';
+import { CENTRED } from '../../toolkit/layout_styles';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -8,15 +9,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export function CustomLoader(): JSX.Element {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div style={{ ...CENTRED, width: '100%', height: '100%' }}>
       <svg
         role="progressbar"
         aria-label="Loading"

@@ -8,26 +8,24 @@ import {
   Suspense,
   useState,
   type ComponentType,
+  type CSSProperties,
   type JSX,
   type ReactNode,
 } from 'react';
 import { debugLog } from '../../platform/debug_log';
+import { FILL_CENTRED } from '../../toolkit/layout_styles';
 import { CustomLoader } from './custom_loader';
 
 const LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
+const centred: CSSProperties = {
+  ...FILL_CENTRED,
   flexDirection: 'column',
   gap: 16,
-  alignItems: 'center',
-  justifyContent: 'center',
   padding: 24,
   textAlign: 'center',
   color: '#ffffff',
-} as const;
+};
 
 interface BoundaryProps {
   readonly onRetry: () => void;

@@ -2,6 +2,7 @@
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { THEME_TRANSITION } from '../../core/theme/theme';
 import { useThemeProvider } from '../../core/theme/theme_provider';
+import { FILL } from '../../toolkit/layout_styles';
 import { BackButton } from './back_button';
 
 /** Height of the top bar. */
@@ -24,8 +25,7 @@ export function TitledPage(props: TitledPageProps): JSX.Element {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...FILL,
         display: 'flex',
         flexDirection: 'column',
         background,

@@ -6,6 +6,7 @@ import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { Userdevicechangeinit } from '../../../core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { canExitApp, exitApp } from '../../../platform/app_exit';
+import { CENTRED, FILL, FILL_CENTRED } from '../../../toolkit/layout_styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { TitledPage } from '../../controls/titled_page';
@@ -61,11 +62,7 @@ export function AnotherDeviceLoginScreen(): JSX.Element {
     return (
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...FILL_CENTRED,
           padding: 16,
           background: theme.backgroundColor,
           ...WHITE_16,
@@ -76,14 +73,10 @@ export function AnotherDeviceLoginScreen(): JSX.Element {
     );
   }
   if (state.kind !== 'Userdevicedifferent') {
-    return <div style={{ position: 'absolute', inset: 0, background: theme.backgroundColor }} />;
+    return <div style={{ ...FILL, background: theme.backgroundColor }} />;
   }
   return (
-    <TitledPage
-      title="Account Login Alert"
-      background={theme.backgroundColor}
-      bodyStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TitledPage title="Account Login Alert" background={theme.backgroundColor} bodyStyle={CENTRED}>
       <div
         style={{
           display: 'flex',

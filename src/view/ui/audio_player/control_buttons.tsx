@@ -4,6 +4,7 @@ import { useBloc } from '../../../core/bloc/bloc_registry';
 import { AppIcons } from '../../../core/constant/app_icon';
 import type { AudioPlayer, PlayerState } from '../../../platform/audio_player';
 import { debugLog } from '../../../platform/debug_log';
+import { CENTRED } from '../../../toolkit/layout_styles';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { AudioGlyph, GlyphButton } from './audio_icons';
@@ -39,14 +40,7 @@ export function ControlButtons(props: ControlButtonsProps): JSX.Element {
   const bloc = useBloc('MusicContentDetailBloc');
   const state = useValueStream(player.playerStateStream);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 24,
-      }}
-    >
+    <div style={{ ...CENTRED, gap: 24 }}>
       <GlyphButton label="Previous" size={48} onTap={() => bloc.add(musicDetailEvent(previousId))}>
         <AssetIcon src={AppIcons.backward} width={STEP_SIZE} color="#ffffff" />
       </GlyphButton>

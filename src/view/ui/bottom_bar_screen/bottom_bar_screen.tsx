@@ -15,6 +15,7 @@ import { initDynamicLinks } from '../../../core/service/deep_links';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
+import { FILL } from '../../../toolkit/layout_styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { createTimerScope } from '../../../toolkit/timers';
 import { AssetIcon } from '../../controls/asset_icon';
@@ -145,8 +146,7 @@ function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...FILL,
         background: theme.backgroundColor,
         color: theme.textColor,
         transition: THEME_TRANSITION,

@@ -8,6 +8,7 @@ import { loadingState } from '../../../core/bloc/request_bloc';
 import { AppUrl } from '../../../core/constant/app_url';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { CENTRED } from '../../../toolkit/layout_styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { BackButton } from '../../controls/back_button';
 import { CustomButton } from '../../controls/custom_button';
@@ -53,15 +54,7 @@ function idText(item: ContentItem): string {
 
 function Centred(props: { readonly text: string }): JSX.Element {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
+    <div style={{ ...CENTRED, height: '100%', textAlign: 'center' }}>
       <p style={{ margin: 0 }}>{props.text}</p>
     </div>
   );

@@ -4,6 +4,7 @@ import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
 import { useThemeHolder } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
+import { FILL_CENTRED } from '../../../toolkit/layout_styles';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { loginRoute } from '../auth_screen/login_screen';
@@ -55,11 +56,7 @@ export function SplashScreen(): JSX.Element {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...FILL_CENTRED,
         backgroundImage: `url("${assetUrl(AppImages.splashScreenbgImage)}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',

@@ -31,6 +31,7 @@ import { useThemeProvider } from '../../../../core/theme/theme_provider';
 import { detailSharePath, getShare } from '../../../../core/utils/utils';
 import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
 import { usePIPView } from '../../../../floating_player/pip_view';
+import { FILL, FILL_CENTRED } from '../../../../toolkit/layout_styles';
 import { useIsTopPage, useNavigator } from '../../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
@@ -175,15 +176,8 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: theme.backgroundColor,
-        color: theme.textColor,
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <div style={{ ...FILL, background: theme.backgroundColor, color: theme.textColor }}>
+      <div style={{ ...FILL, overflowY: 'auto' }}>
         <DetailBody detail={detail} page={page} actions={actions} />
       </div>
       <DetailTopBar
@@ -226,11 +220,7 @@ function Centred(props: { readonly children: JSX.Element | string }): JSX.Elemen
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...FILL_CENTRED,
         padding: 24,
         textAlign: 'center',
         color: '#ffffff',

@@ -18,7 +18,7 @@ import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigat
 import { createTimerScope } from '../src/toolkit/timers';
 import { callApi, type HomeMachines } from '../src/view/ui/dashboard_screen/home_loads';
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
-import { json, startScriptedServer, type ScriptedServer } from './support/scripted_server';
+import { json, scriptedServerPerFile } from './support/scripted_server';
 
 // The detail page and its players are not under test here, and pull in the whole player.
 vi.mock('../src/view/ui/dashboard_screen/detail_screen/detail_route', () => ({
@@ -42,13 +42,12 @@ interface Sent {
   readonly body?: Readonly<Record<string, string>>;
 }
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 let registry: BlocRegistry;
 let sent: Sent[];
 let start: number;
 
 beforeAll(async () => {
-  server = await startScriptedServer();
   await PreferenceHelper.load(createMemoryPreferenceStore({ userId: '42' }));
   // jsdom has neither; the carousel and the rows only need them to exist.
   class Inert {
@@ -70,13 +69,11 @@ beforeAll(async () => {
   }));
 });
 
-afterAll(async () => {
+afterAll(() => {
   vi.unstubAllGlobals();
-  await server.close();
 });
 
 beforeEach(() => {
-  server.reset();
   registry = new BlocRegistry(ApiProvider.instance(), createHttpClient());
   sent = [];
 });

@@ -2,7 +2,7 @@
  * The request state machines against a real local server: each row is the answer the server gives,
  * the events added and the states the machine publishes, in order.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '../src/core/api_service/api_provider';
 import { PreferenceHelper } from '../src/core/api_service/preference_helper';
 import { EditProfileUserEvent } from '../src/core/bloc/auth_bloc/edit_profile/edit_profile_event';
@@ -40,8 +40,7 @@ import {
   json,
   refusedUrl,
   type ScriptedReply,
-  type ScriptedServer,
-  startScriptedServer,
+  scriptedServerPerFile,
   text,
 } from './support/scripted_server';
 import { parseMultipart } from './support/test_server';
@@ -165,17 +164,12 @@ const calls: { [K in RequestName]: Call<K> } = {
 
 const api = ApiProvider.instance();
 const client = createHttpClient();
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 
 beforeAll(async () => {
-  server = await startScriptedServer();
   await PreferenceHelper.load(createMemoryPreferenceStore({ userToken: 'token-1' }));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearDebugLog();
-});
+beforeEach(() => clearDebugLog());
 
 /** A fresh machine of that name, its recorder, and a way to add its usual event against `origin`. */
 function machine<K extends RequestName>(name: K, origin = server.url) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiProvider } from '../src/core/api_service/api_provider';
 import { PreferenceHelper } from '../src/core/api_service/preference_helper';
 import { SearchBloc } from '../src/core/bloc/dashboard_bloc/search/search_bloc';
@@ -9,22 +9,13 @@ import { RepositorySearch } from '../src/core/repository/dashboard_repository/re
 import { createHttpClient } from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import { useNewestSearch } from '../src/view/ui/search_screen/search_screen';
-import {
-  gate,
-  json,
-  startScriptedServer,
-  text,
-  type ScriptedServer,
-} from './support/scripted_server';
+import { gate, json, scriptedServerPerFile, text } from './support/scripted_server';
 
-let server: ScriptedServer;
+const server = scriptedServerPerFile();
 
 beforeAll(async () => {
-  server = await startScriptedServer();
   await PreferenceHelper.load(createMemoryPreferenceStore({}));
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 function answerNamed(name: string) {
   return json({ STATUS: 1, DATA: { movies: [{ id: 1, name }] } });

@@ -1,5 +1,5 @@
 /** The single-device check against a real local server: answer, events, reports. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   UserdeviceBloc,
   type UserdeviceSettings,
@@ -14,17 +14,11 @@ import {
   json,
   refusedUrl,
   type ScriptedReply,
-  type ScriptedServer,
-  startScriptedServer,
+  scriptedServerPerFile,
   text,
 } from './support/scripted_server';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = scriptedServerPerFile();
 
 function checker(settings: Partial<UserdeviceSettings> = {}) {
   const bloc = new UserdeviceBloc({

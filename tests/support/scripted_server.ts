@@ -3,6 +3,7 @@
  * answer back so that two requests in flight can be made to finish in a chosen order.
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface ScriptedReply {
   status: number;
@@ -90,6 +91,34 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         server.closeAllConnections();
         server.close(() => done());
       }),
+  };
+}
+
+/**
+ * One scripted server for the tests of a file: started before them, emptied before each one and
+ * closed after them. Call it at the top of the file; read the handle inside the tests.
+ */
+export function scriptedServerPerFile(): ScriptedServer {
+  let server: ScriptedServer | undefined;
+  const started = (): ScriptedServer => {
+    if (server === undefined) throw new Error('the scripted server is not started yet');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => started().close());
+  beforeEach(() => started().reset());
+  return {
+    get url() {
+      return started().url;
+    },
+    get received() {
+      return started().received;
+    },
+    answer: (...replies) => started().answer(...replies),
+    reset: () => started().reset(),
+    close: () => started().close(),
   };
 }
 

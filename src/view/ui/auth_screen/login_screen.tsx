@@ -1,7 +1,6 @@
 /** Where a viewer who is not signed in starts: e-mail and one-time password, or a Google account. */
 import { useEffect, useId, useState, type JSX } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ModalProgressHUD } from '../../../core/api_service/modal_progress_hud';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { LoginUserEvent } from '../../../core/bloc/auth_bloc/login/login_event';
 import { SocialLoginUserEvent } from '../../../core/bloc/auth_bloc/social_login/social_login_event';
@@ -16,8 +15,8 @@ import { useThemeProvider } from '../../../core/theme/theme_provider';
 import type { GoogleAccount } from '../../../platform/google_sign_in';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
+import { BusyOverlay } from '../../controls/busy_overlay';
 import { CustomButton } from '../../controls/custom_button';
-import { CustomLoader } from '../../controls/custom_loader';
 import { customInputField } from '../../controls/custom_text_field';
 import { AuthBackground } from './auth_background';
 import {
@@ -126,13 +125,7 @@ export function LoginScreen(): JSX.Element {
   };
 
   return (
-    <ModalProgressHUD
-      inAsyncCall={busy}
-      opacity={0.3}
-      color="transparent"
-      progressIndicator={<CustomLoader />}
-      dismissible={false}
-    >
+    <BusyOverlay busy={busy}>
       <AuthBackground top="15dvh" align="center" color={theme.textColor}>
         <h1 style={{ margin: 0, fontSize: 25, fontWeight: 700 }}>{t('Welcome to')}</h1>
         <img
@@ -199,6 +192,6 @@ export function LoginScreen(): JSX.Element {
           <img src={assetUrl(AppIcons.google)} alt="" width={40} height={40} />
         </button>
       </AuthBackground>
-    </ModalProgressHUD>
+    </BusyOverlay>
   );
 }

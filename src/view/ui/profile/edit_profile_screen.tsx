@@ -1,6 +1,5 @@
 /** Changes the viewer's name and profile picture; the e-mail address and phone are shown only. */
 import { useEffect, useState, type JSX } from 'react';
-import { ModalProgressHUD } from '../../../core/api_service/modal_progress_hud';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { EditProfileUserEvent } from '../../../core/bloc/auth_bloc/edit_profile/edit_profile_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
@@ -13,8 +12,8 @@ import { pickImage } from '../../../platform/gallery_picker';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { AssetIcon } from '../../controls/asset_icon';
+import { BusyOverlay } from '../../controls/busy_overlay';
 import { CustomButton } from '../../controls/custom_button';
-import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { PLAIN_BUTTON } from './plain_button';
@@ -111,13 +110,7 @@ export function EditProfileScreen(): JSX.Element {
   };
 
   return (
-    <ModalProgressHUD
-      inAsyncCall={busy}
-      opacity={0.3}
-      color="transparent"
-      progressIndicator={<CustomLoader />}
-      dismissible={false}
-    >
+    <BusyOverlay busy={busy}>
       <TitledPage
         title="Edit Profile"
         onBack={() => navigator.pop()}
@@ -176,7 +169,7 @@ export function EditProfileScreen(): JSX.Element {
           <CustomButton label="Update" width="100%" onTap={update} margin="0 10px 10px" />
         </div>
       </TitledPage>
-    </ModalProgressHUD>
+    </BusyOverlay>
   );
 }
 

@@ -1,4 +1,5 @@
-/** The look of the player's range controls, which can only be drawn through pseudo-elements. */
+/** The player's range control: an input range whose look can only be drawn through pseudo-elements. */
+import { useMemo, type CSSProperties, type JSX } from 'react';
 
 export interface RangeLook {
   readonly trackHeight: number;
@@ -13,7 +14,7 @@ export interface RangeLook {
  * The style sheet for range inputs of class `className`; the element's `--fill` custom property
  * (a percentage) says how far the set part reaches.
  */
-export function rangeStyleSheet(className: string, look: RangeLook): string {
+function rangeStyleSheet(className: string, look: RangeLook): string {
   const track = `height: ${String(look.trackHeight)}px; border-radius: ${String(look.trackHeight)}px;`;
   const size = String(look.thumbRadius * 2);
   const thumb = `width: ${size}px; height: ${size}px; border-radius: 50%; background: ${look.setColor}; border: none;`;
@@ -27,4 +28,52 @@ export function rangeStyleSheet(className: string, look: RangeLook): string {
 .${className}::-moz-range-progress { ${track} background: ${look.setColor}; }
 .${className}::-moz-range-thumb { ${thumb} }
 `;
+}
+
+export interface RangeSliderProps {
+  /** The class the look's style sheet is written for: one class per look. */
+  readonly className: string;
+  readonly look: RangeLook;
+  /** Accessible name. */
+  readonly label: string;
+  readonly valueText?: string;
+  readonly vertical?: boolean;
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  readonly value: number;
+  /** How far the set part reaches, as a CSS percentage. */
+  readonly fill: string;
+  /** Called with every value while dragging and with the final one. */
+  readonly onChanged: (value: number) => void;
+  readonly style?: CSSProperties;
+}
+
+export function RangeSlider(props: RangeSliderProps): JSX.Element {
+  const { className, look } = props;
+  const styleSheet = useMemo(() => rangeStyleSheet(className, look), [className, look]);
+  const style: CSSProperties & { readonly '--fill': string } = {
+    '--fill': props.fill,
+    ...props.style,
+  };
+  return (
+    <>
+      <style href={className} precedence="default">
+        {styleSheet}
+      </style>
+      <input
+        type="range"
+        className={className}
+        aria-label={props.label}
+        aria-valuetext={props.valueText}
+        aria-orientation={props.vertical === true ? 'vertical' : undefined}
+        min={props.min}
+        max={props.max}
+        step={props.step}
+        value={props.value}
+        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
+        style={style}
+      />
+    </>
+  );
 }

@@ -1,6 +1,6 @@
 /** The track's slider with the elapsed time at the left and the total at the right. */
 import type { CSSProperties, JSX } from 'react';
-import { rangeStyleSheet } from './range_style';
+import { RangeSlider, type RangeLook } from './range_slider';
 
 /** Minutes and seconds below an hour ("05:07"), otherwise hours too ("01:02:03"); two digits each. */
 export function _formatDuration(milliseconds: number): string {
@@ -32,14 +32,12 @@ export interface SeekBarProps {
   readonly onChanged: (positionMs: number) => void;
 }
 
-const CLASS_NAME = 'audio-seek-bar';
-
-const STYLE_SHEET = rangeStyleSheet(CLASS_NAME, {
+const LOOK: RangeLook = {
   trackHeight: 4,
   thumbRadius: 7,
   setColor: '#ffffff',
   restColor: 'rgba(255, 255, 255, 0.4)',
-});
+};
 
 const timeStyle: CSSProperties = {
   color: '#ffffff',
@@ -51,25 +49,22 @@ export function SeekBar(props: SeekBarProps): JSX.Element {
   const max = Math.max(0, Math.round(props.duration));
   const value = Math.min(Math.max(0, Math.round(props.position)), max);
   const fill = max === 0 ? '0%' : `${String((value / max) * 100)}%`;
-  const fillStyle: CSSProperties & { readonly '--fill': string } = { '--fill': fill };
   const elapsed = _formatDuration(value);
   const total = _formatDuration(max);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-      <style href={CLASS_NAME} precedence="default">
-        {STYLE_SHEET}
-      </style>
-      <input
-        type="range"
-        className={CLASS_NAME}
-        aria-label="Position"
-        aria-valuetext={`${elapsed} of ${total}`}
+      <RangeSlider
+        className="audio-seek-bar"
+        look={LOOK}
+        label="Position"
+        valueText={`${elapsed} of ${total}`}
         min={0}
         max={max}
         step={1}
         value={value}
-        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
-        style={{ ...fillStyle, width: '100%', height: 30 }}
+        fill={fill}
+        onChanged={props.onChanged}
+        style={{ width: '100%', height: 30 }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
         <span data-testid="audio-position" style={timeStyle}>

@@ -1,6 +1,6 @@
 /** The vertical volume slider that floats above the volume icon while it is open. */
 import type { CSSProperties, JSX } from 'react';
-import { rangeStyleSheet } from './range_style';
+import { RangeSlider, type RangeLook } from './range_slider';
 
 /** Where the volume icon is, in the coordinates of the box the control is placed in. */
 export interface VolumeAnchor {
@@ -36,20 +36,17 @@ export function volumeControlBox(anchor: VolumeAnchor): {
   };
 }
 
-const CLASS_NAME = 'audio-volume-slider';
-
-const STYLE_SHEET = rangeStyleSheet(CLASS_NAME, {
+const LOOK: RangeLook = {
   trackHeight: 4,
   thumbRadius: 8,
   setColor: '#ffffff',
   restColor: '#9e9e9e',
-});
+};
 
 export function VolumeControl(props: VolumeControlProps): JSX.Element {
   const box = volumeControlBox(props.anchor);
   const value = Math.min(1, Math.max(0, props.value));
-  const sliderStyle: CSSProperties & { readonly '--fill': string } = {
-    '--fill': `${String(value * 100)}%`,
+  const sliderStyle: CSSProperties = {
     position: 'absolute',
     width: LENGTH,
     height: THICKNESS,
@@ -73,19 +70,17 @@ export function VolumeControl(props: VolumeControlProps): JSX.Element {
         zIndex: 2,
       }}
     >
-      <style href={CLASS_NAME} precedence="default">
-        {STYLE_SHEET}
-      </style>
-      <input
-        type="range"
-        className={CLASS_NAME}
-        aria-label="Volume level"
-        aria-orientation="vertical"
+      <RangeSlider
+        className="audio-volume-slider"
+        look={LOOK}
+        label="Volume level"
+        vertical
         min={0}
         max={1}
         step={0.01}
         value={value}
-        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
+        fill={`${String(value * 100)}%`}
+        onChanged={props.onChanged}
         style={sliderStyle}
       />
     </div>

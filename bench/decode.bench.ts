@@ -2,6 +2,7 @@
 import { pathToFileURL } from 'node:url';
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { SearchModel } from '../src/core/model/bloc_model/dashboard_model/search_model';
+import { median } from './support';
 
 const KINDS = ['channels', 'shows', 'movies', 'music'] as const;
 
@@ -43,14 +44,6 @@ export function buildSearchAnswer(targetBytes = 5 * 1024 * 1024): string {
     lists[kind]?.push(entry);
   }
   return JSON.stringify({ STATUS: 1, MESSAGE: 'Search results', DATA: lists });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** Decodes the search answer text the way the search repository does, minus the request. */

@@ -7,17 +7,10 @@ import { RepositorySearch } from '../src/core/repository/dashboard_repository/re
 import { clearDebugLog } from '../src/platform/debug_log';
 import { createHttpClient } from '../src/platform/http_client';
 import { buildSearchAnswer, decodeSearchAnswer } from './decode.bench';
+import { median } from './support';
 
 const ROUNDS = 15;
 const WARMUP = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
 
 async function serve(body: Buffer): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {

@@ -29,7 +29,7 @@ import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { googleSignIn } from '../auth_screen/google_account_chooser';
 import { cashBackRoute } from '../cash_back_screen/cash_back_screen';
-import { PLAIN_BUTTON } from '../profile/plain_button';
+import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { MISSING_PROFILE_TEXT, useProfileCopy } from '../profile/profile_copy';
 import { ProfilePicture } from '../profile/profile_picture';
 import { profileRoute } from '../profile/profile_screen';

@@ -16,7 +16,7 @@ import { BusyOverlay } from '../../controls/busy_overlay';
 import { CustomButton } from '../../controls/custom_button';
 import { TitledPage } from '../../controls/titled_page';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
-import { PLAIN_BUTTON } from './plain_button';
+import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { NetworkPortrait } from './profile_picture';
 
 /** The edit-profile screen as a page. */

@@ -13,7 +13,7 @@ import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { editProfileRoute } from './edit_profile_screen';
-import { PLAIN_BUTTON } from './plain_button';
+import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { MISSING_PROFILE_TEXT, useProfileCopy } from './profile_copy';
 import { ProfilePicture } from './profile_picture';
 

@@ -4,7 +4,7 @@ import type { SearchData } from '../../../core/model/bloc_model/dashboard_model/
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { HorizontalRow } from '../../../toolkit/horizontal_row';
 import { NetworkImage } from '../../../toolkit/network_image';
-import { PLAIN_BUTTON } from '../profile/plain_button';
+import { PLAIN_BUTTON } from '../../controls/plain_button';
 
 /** What a tapped match opens. */
 export interface SearchResultActions {

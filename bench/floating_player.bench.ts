@@ -3,13 +3,8 @@
 //     layout passes (those touching the player's content apart) and the longest frame;
 // (b) opening a title's player and leaving it twenty times (back arrow, an episode card, a list
 //     tile): the JS heap after garbage collection and the player objects still alive.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startDemoService, type DemoService } from '../demo-service/src/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { signedInPage, withBrowserStack } from './browser_stack';
 
 const TOGGLES = 10;
 const LEAVES = 20;
@@ -23,40 +18,6 @@ const TITLE = 'Orbit Street';
 const player = '[data-page="VideoPlayerScreen"]';
 const home = '[data-page="BottomBarScreen"]:not([inert]) [data-screen="HomeScreen"]';
 const windowEl = '[data-pip-window]';
-
-async function newViewer(service: string): Promise<number> {
-  const email = `bench.${String(Date.now())}.${String(Math.random()).slice(2, 8)}@example.com`;
-  const response = await fetch(`${service}/api/socialLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, username: 'Bench Viewer', device_token: 'x', type: '1' }),
-  });
-  const answer: unknown = await response.json();
-  const data =
-    answer !== null && typeof answer === 'object' && 'DATA' in answer ? answer.DATA : null;
-  const id = data !== null && typeof data === 'object' && 'user_id' in data ? data.user_id : null;
-  if (typeof id !== 'number') throw new Error(`no account: ${JSON.stringify(answer)}`);
-  return id;
-}
-
-async function signedInPage(browser: Browser, service: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const userId = await newViewer(service);
-  // Plain text: the runner would wrap named functions in a helper the page does not have.
-  await page.addInitScript({
-    content: `
-      localStorage.setItem('CapacitorStorage.isSignIn', 'true');
-      localStorage.setItem('CapacitorStorage.userId', ${JSON.stringify(JSON.stringify(String(userId)))});
-    `,
-  });
-  return page;
-}
 
 /** From the home feed: the title's tile, its detail page, "Watch Now"; waits for the video. */
 async function openTitle(page: Page): Promise<void> {
@@ -295,23 +256,36 @@ interface LiveCounts {
   readonly players: number;
 }
 
+/** The DevTools object group of one count's handles, released when the count is done. */
+const COUNT_GROUP = 'bench';
+
 /** How many objects made from the prototype the page expression gives are still alive. */
 async function liveObjects(cdp: CDPSession, prototypeExpression: string): Promise<number> {
-  const proto = await cdp.send('Runtime.evaluate', {
-    expression: prototypeExpression,
-    awaitPromise: true,
-  });
-  const objectId = proto.result.objectId;
-  if (objectId === undefined) return 0;
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: objectId });
-  if (objects.objectId === undefined) return 0;
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId,
-    functionDeclaration: 'function () { return this.length; }',
-    returnByValue: true,
-  });
-  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' }).catch(() => undefined);
-  return typeof result.value === 'number' ? result.value : 0;
+  // Handles made without a group stay in the session until it closes: the array of found objects
+  // would hold every element of this count alive through all later ones.
+  try {
+    const proto = await cdp.send('Runtime.evaluate', {
+      expression: prototypeExpression,
+      awaitPromise: true,
+      objectGroup: COUNT_GROUP,
+    });
+    const objectId = proto.result.objectId;
+    if (objectId === undefined) return 0;
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: objectId,
+      objectGroup: COUNT_GROUP,
+    });
+    if (objects.objectId === undefined) return 0;
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+      objectGroup: COUNT_GROUP,
+    });
+    return typeof result.value === 'number' ? result.value : 0;
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: COUNT_GROUP });
+  }
 }
 
 /** hls.js's class, from the very module the app imported (same address, same instance). */
@@ -415,117 +389,87 @@ function row(label: string, measured: string, aim: string, ratio: string): strin
 }
 
 async function main(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'pip-bench-'));
-  let service: DemoService | undefined;
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
-  try {
-    service = await startDemoService({
-      port: 0,
-      dbPath: join(folder, 'demo.sqlite'),
-      fresh: true,
-      log: () => undefined,
-      printMail: () => undefined,
-    });
-    process.env.APP_BASE_URL = `${service.url}/api`;
-    process.env.APP_WEBSITE_URL = service.url;
-    const outDir = join(folder, 'client');
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false },
-    });
-    const client = server.resolvedUrls?.local[0];
-    if (client === undefined) throw new Error('the preview server has no address');
-    const executablePath = findChromium();
-    if (executablePath === undefined) throw new Error('Chromium not found');
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-    });
+  await withBrowserStack(
+    'pip-bench-',
+    ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+    async ({ browser, client, service }) => {
+      const { asSeen, alone } = await measureToggles(browser, client, service);
+      const leaves = await measureLeaves(browser, client, service);
 
-    const { asSeen, alone } = await measureToggles(browser, client, service.url);
-    const leaves = await measureLeaves(browser, client, service.url);
-
-    console.log(row('measure', 'measured', 'aim', 'ratio'));
-    const ratio = (value: number, aim: number): string => (value / aim).toFixed(2);
-    for (const [label, t] of [
-      ['as the viewer sees it (video playing, tab shell below)', asSeen],
-      ['the window alone (video paused, no controls, nothing below)', alone],
-    ] as const) {
+      console.log(row('measure', 'measured', 'aim', 'ratio'));
+      const ratio = (value: number, aim: number): string => (value / aim).toFixed(2);
+      for (const [label, t] of [
+        ['as the viewer sees it (video playing, tab shell below)', asSeen],
+        ['the window alone (video paused, no controls, nothing below)', alone],
+      ] as const) {
+        console.log(
+          `floating and restoring ${String(TOGGLES)} times, ${label}: ${String(t.toggles)} animations`,
+        );
+        console.log(
+          row('  layout passes without a DOM change before', String(t.animationLayouts), '0', '—'),
+        );
+        console.log(row('  layout passes of any kind', String(t.layouts), '—', '—'));
+        console.log(
+          row(
+            '  longest frame after the first (ms)',
+            t.longestFrameMs.toFixed(1),
+            `≤ ${String(MAX_FRAME_MS)}`,
+            ratio(t.longestFrameMs, MAX_FRAME_MS),
+          ),
+        );
+        console.log(
+          row(
+            '  longest first frame (ms)',
+            t.longestFirstFrameMs.toFixed(1),
+            `≤ ${String(MAX_FRAME_MS)}`,
+            ratio(t.longestFirstFrameMs, MAX_FRAME_MS),
+          ),
+        );
+        console.log(
+          row(
+            '  longest long animation frame (ms)',
+            t.longestLoafMs.toFixed(1),
+            `≤ ${String(MAX_FRAME_MS)}`,
+            ratio(t.longestLoafMs, MAX_FRAME_MS),
+          ),
+        );
+      }
+      const ways = [...leaves.byWay].map(([way, n]) => `${String(n)}× ${way}`).join(', ');
+      console.log(`opening and leaving the player ${String(LEAVES)} times (${ways})`);
+      const growth = leaves.last.heapMb - leaves.first.heapMb;
       console.log(
-        `floating and restoring ${String(TOGGLES)} times, ${label}: ${String(t.toggles)} animations`,
+        row('  JS heap after GC, first leave (MB)', leaves.first.heapMb.toFixed(2), '—', '—'),
       );
-      console.log(
-        row('  layout passes without a DOM change before', String(t.animationLayouts), '0', '—'),
-      );
-      console.log(row('  layout passes of any kind', String(t.layouts), '—', '—'));
       console.log(
         row(
-          '  longest frame after the first (ms)',
-          t.longestFrameMs.toFixed(1),
-          `≤ ${String(MAX_FRAME_MS)}`,
-          ratio(t.longestFrameMs, MAX_FRAME_MS),
+          '  JS heap after GC, last leave (MB)',
+          leaves.last.heapMb.toFixed(2),
+          '—',
+          (leaves.last.heapMb / leaves.first.heapMb).toFixed(2),
         ),
       );
       console.log(
         row(
-          '  longest first frame (ms)',
-          t.longestFirstFrameMs.toFixed(1),
-          `≤ ${String(MAX_FRAME_MS)}`,
-          ratio(t.longestFirstFrameMs, MAX_FRAME_MS),
+          '  heap growth, first → last leave (MB)',
+          growth.toFixed(2),
+          `≤ ${String(MAX_HEAP_GROWTH_MB)}`,
+          (growth / MAX_HEAP_GROWTH_MB).toFixed(2),
         ),
       );
-      console.log(
-        row(
-          '  longest long animation frame (ms)',
-          t.longestLoafMs.toFixed(1),
-          `≤ ${String(MAX_FRAME_MS)}`,
-          ratio(t.longestLoafMs, MAX_FRAME_MS),
-        ),
-      );
-    }
-    const ways = [...leaves.byWay].map(([way, n]) => `${String(n)}× ${way}`).join(', ');
-    console.log(`opening and leaving the player ${String(LEAVES)} times (${ways})`);
-    const growth = leaves.last.heapMb - leaves.first.heapMb;
-    console.log(
-      row('  JS heap after GC, first leave (MB)', leaves.first.heapMb.toFixed(2), '—', '—'),
-    );
-    console.log(
-      row(
-        '  JS heap after GC, last leave (MB)',
-        leaves.last.heapMb.toFixed(2),
-        '—',
-        (leaves.last.heapMb / leaves.first.heapMb).toFixed(2),
-      ),
-    );
-    console.log(
-      row(
-        '  heap growth, first → last leave (MB)',
-        growth.toFixed(2),
-        `≤ ${String(MAX_HEAP_GROWTH_MB)}`,
-        (growth / MAX_HEAP_GROWTH_MB).toFixed(2),
-      ),
-    );
-    const objects: [string, (c: LiveCounts) => number][] = [
-      ['live <video> elements', (c) => c.videos],
-      ['live hls.js instances', (c) => c.hls],
-      ['YouTube frames', (c) => c.youtubeFrames],
-      ['player pages', (c) => c.players],
-    ];
-    if (!leaves.hlsLoaded)
-      console.log('  (hls.js was never loaded: this Chromium plays HLS itself)');
-    for (const [label, pick] of objects) {
-      const seen = [leaves.open, leaves.first, leaves.last].map((c) => String(pick(c)));
-      console.log(row(`  ${label} (open / first leave / last)`, seen.join(' / '), '0', '—'));
-    }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service?.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+      const objects: [string, (c: LiveCounts) => number][] = [
+        ['live <video> elements', (c) => c.videos],
+        ['live hls.js instances', (c) => c.hls],
+        ['YouTube frames', (c) => c.youtubeFrames],
+        ['player pages', (c) => c.players],
+      ];
+      if (!leaves.hlsLoaded)
+        console.log('  (hls.js was never loaded: this Chromium plays HLS itself)');
+      for (const [label, pick] of objects) {
+        const seen = [leaves.open, leaves.first, leaves.last].map((c) => String(pick(c)));
+        console.log(row(`  ${label} (open / first leave / last)`, seen.join(' / '), '0', '—'));
+      }
+    },
+  );
 }
 
 main().catch((error: unknown) => {

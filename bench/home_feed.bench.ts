@@ -1,13 +1,9 @@
 // The home feed in Chromium with the demo catalogue and with a large one (40 categories × 60
 // titles), side by side in one run: time from the last answer to a settled frame, DOM nodes, and
 // pictures requested before any scrolling.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startDemoService, type DemoService } from '../demo-service/src/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser } from '@playwright/test';
+import { signedInPage, withBrowserStack } from './browser_stack';
+import { median } from './support';
 
 const CATEGORIES = 40;
 const TITLES = 60;
@@ -56,40 +52,17 @@ interface Measure {
   readonly pictures: number;
 }
 
-async function newViewer(service: string): Promise<number> {
-  const email = `bench.${String(Date.now())}.${String(Math.random()).slice(2, 8)}@example.com`;
-  const response = await fetch(`${service}/api/socialLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, username: 'Bench Viewer', device_token: 'x', type: '1' }),
-  });
-  const answer: unknown = await response.json();
-  const data =
-    answer !== null && typeof answer === 'object' && 'DATA' in answer ? answer.DATA : null;
-  const id = data !== null && typeof data === 'object' && 'user_id' in data ? data.user_id : null;
-  if (typeof id !== 'number') throw new Error(`no account: ${JSON.stringify(answer)}`);
-  return id;
-}
-
 async function measure(
   browser: Browser,
   client: string,
   service: string,
   large: string | undefined,
 ): Promise<Measure> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page: Page = await context.newPage();
-  const userId = await newViewer(service);
   // Plain text: the runner would wrap named functions in a helper the page does not have.
-  await page.addInitScript({
-    content: `
-      localStorage.setItem('CapacitorStorage.isSignIn', 'true');
-      localStorage.setItem('CapacitorStorage.userId', ${JSON.stringify(JSON.stringify(String(userId)))});
+  const page = await signedInPage(
+    browser,
+    service,
+    `
       // When each frame's callback ran and when each long task ended, to find when drawing settled.
       window.__frames = [];
       window.__longTaskEnds = [];
@@ -101,7 +74,7 @@ async function measure(
         for (const entry of list.getEntries()) window.__longTaskEnds.push(entry.startTime + entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     `,
-  });
+  );
   if (large !== undefined) {
     await page.route('**/api/home-screen-content', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: large }),
@@ -155,51 +128,19 @@ async function measure(
     },
     { settleWindowMs: SETTLE_WINDOW_MS },
   );
-  await context.close();
+  await page.context().close();
   return { ...result, pictures };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 async function main(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'home-bench-'));
-  let service: DemoService | undefined;
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
-  try {
-    service = await startDemoService({
-      port: 0,
-      dbPath: join(folder, 'demo.sqlite'),
-      fresh: true,
-      log: () => undefined,
-      printMail: () => undefined,
-    });
-    process.env.APP_BASE_URL = `${service.url}/api`;
-    process.env.APP_WEBSITE_URL = service.url;
-    const outDir = join(folder, 'client');
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false },
-    });
-    const client = server.resolvedUrls?.local[0];
-    if (client === undefined) throw new Error('the preview server has no address');
-
-    const executablePath = findChromium();
-    if (executablePath === undefined) throw new Error('Chromium not found');
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-
-    const large = largeAnswer(service.url, CATEGORIES, TITLES);
+  await withBrowserStack('home-bench-', ['--disable-gpu'], async ({ browser, client, service }) => {
+    const large = largeAnswer(service, CATEGORIES, TITLES);
     const normal: Measure[] = [];
     const big: Measure[] = [];
     // Alternate the two so drift of the machine affects both alike.
     for (let run = 0; run < RUNS; run++) {
-      normal.push(await measure(browser, client, service.url, undefined));
-      big.push(await measure(browser, client, service.url, large));
+      normal.push(await measure(browser, client, service, undefined));
+      big.push(await measure(browser, client, service, large));
     }
     const rows: [string, (m: Measure) => number][] = [
       ['last answer → settled frame (ms)', (m) => m.settleMs],
@@ -217,12 +158,7 @@ async function main(): Promise<void> {
         `${label.padEnd(38)}${a.toFixed(0).padStart(16)}${b.toFixed(0).padStart(12)}${(a > 0 ? (b / a).toFixed(2) : 'n/a').padStart(9)}`,
       );
     }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service?.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -22,7 +22,7 @@ import { AssetIcon } from '../../controls/asset_icon';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
-import { callApi, type HomeMachines } from '../dashboard_screen/home_loads';
+import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
 import { HomeScreen } from '../dashboard_screen/home_screen';
 import { ExploreScreen } from '../explore_screen/explore_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -75,15 +75,7 @@ const TABS: readonly TabItem[] = [
 ];
 
 export function BottomBarScreen(): JSX.Element {
-  const machines: HomeMachines = {
-    slider: useBloc('SliderBloc'),
-    userProfile: useBloc('UserProfileBloc'),
-    categories: useBloc('CategoryForHomescreenBloc'),
-    trending: useBloc('TrendingContentBloc'),
-    recentlyAdded: useBloc('RecentlyAddedBloc'),
-    allLists: useBloc('GetAllListBloc'),
-    continueWatch: useBloc('ContinueWatchListBloc'),
-  };
+  const machines = useHomeMachines();
   const machinesRef = useRef(machines);
   const userProfileBloc = machines.userProfile;
   const userdeviceBloc = useBloc('UserdeviceBloc');

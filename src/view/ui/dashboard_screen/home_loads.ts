@@ -4,7 +4,7 @@
  */
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { UserProfileUserEvent } from '../../../core/bloc/auth_bloc/user_profile/user_profile_event';
-import type { BlocTypes } from '../../../core/bloc/bloc_registry';
+import { useBloc, type BlocTypes } from '../../../core/bloc/bloc_registry';
 import { CategoryHomescreenUserEvent } from '../../../core/bloc/dashboard_bloc/category_for_homescreen/category_for_homescreen_event';
 import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_event';
 import { GetAllListUserEvent } from '../../../core/bloc/dashboard_bloc/get_all_list/get_all_list_event';
@@ -23,6 +23,19 @@ export interface HomeMachines {
   readonly recentlyAdded: BlocTypes['RecentlyAddedBloc'];
   readonly allLists: BlocTypes['GetAllListBloc'];
   readonly continueWatch: BlocTypes['ContinueWatchListBloc'];
+}
+
+/** The seven shared machines, looked up for a screen that loads the home feed. */
+export function useHomeMachines(): HomeMachines {
+  return {
+    slider: useBloc('SliderBloc'),
+    userProfile: useBloc('UserProfileBloc'),
+    categories: useBloc('CategoryForHomescreenBloc'),
+    trending: useBloc('TrendingContentBloc'),
+    recentlyAdded: useBloc('RecentlyAddedBloc'),
+    allLists: useBloc('GetAllListBloc'),
+    continueWatch: useBloc('ContinueWatchListBloc'),
+  };
 }
 
 type Load = keyof HomeMachines;

@@ -3,7 +3,6 @@
  * seven shared machines, with the app bar, the side menu and pull-to-refresh.
  */
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
 import { CommonFunction } from '../../../core/common/common_function';
 import type {
@@ -30,25 +29,13 @@ import { notificationRoute } from '../notification_screen/notification_screen';
 import { searchRoute } from '../search_screen/search_route';
 import { detailRoute } from './detail_screen/detail_route';
 import { HomeAppBar } from './home_app_bar';
-import { callApi, callApiifreq, type HomeMachines } from './home_loads';
+import { callApi, callApiifreq, useHomeMachines } from './home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
 import { SideMenu } from './side_menu';
 
 /** Every list of the home feed opens its titles as movies. */
 const CONTENT_TYPE = 'movie';
 const NOT_AVAILABLE = 'Not available';
-
-function useHomeMachines(): HomeMachines {
-  return {
-    slider: useBloc('SliderBloc'),
-    userProfile: useBloc('UserProfileBloc'),
-    categories: useBloc('CategoryForHomescreenBloc'),
-    trending: useBloc('TrendingContentBloc'),
-    recentlyAdded: useBloc('RecentlyAddedBloc'),
-    allLists: useBloc('GetAllListBloc'),
-    continueWatch: useBloc('ContinueWatchListBloc'),
-  };
-}
 
 /** Opens a title's detail page; a title without an id has none to open. */
 function openDetail(navigator: NavigatorController, id: number | undefined): void {

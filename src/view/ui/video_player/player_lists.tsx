@@ -4,12 +4,10 @@ import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model
 import type { TrailerContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { AppIcons } from '../../../core/constant/app_icon';
-import { NetworkImage } from '../../../toolkit/network_image';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
-import { headingStyle, plainButton, TitleRow } from '../../controls/title_row';
-
-const EPISODE_CARD_HEIGHT = 120;
+import { EpisodeCards } from '../../controls/episode_cards';
+import { TitleRow } from '../../controls/title_row';
 
 /** What a list section shows, by the state of the machine behind it. */
 export type SectionState<T> =
@@ -50,51 +48,14 @@ export function PlayerEpisodes(props: {
   readonly onTap: (episode: EpisodeData) => void;
 }): JSX.Element {
   return (
-    <section>
-      <h2 style={{ ...headingStyle, margin: '12px 12px 4px', color: '#ffffff' }}>Episodes</h2>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {props.episodes.map((episode, index) => (
-          <li key={index} style={{ height: EPISODE_CARD_HEIGHT }}>
-            <button
-              type="button"
-              onClick={() => props.onTap(episode)}
-              style={{
-                ...plainButton,
-                alignItems: 'center',
-                width: '100%',
-                height: '100%',
-                padding: '0 12px',
-                gap: 10,
-              }}
-            >
-              <NetworkImage
-                src={episode.horizentolLogo}
-                alt=""
-                width={160}
-                height={90}
-                radius={6}
-              />
-              <span
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 6,
-                  minWidth: 0,
-                  color: '#ffffff',
-                }}
-              >
-                <span style={{ fontSize: 15, fontWeight: 600 }}>
-                  {`Episodes Number ${String(index + 1)}`}
-                </span>
-                <span style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {episode.name ?? ''}
-                </span>
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <EpisodeCards
+      episodes={props.episodes}
+      onTap={props.onTap}
+      label={(index) => `Episodes Number ${String(index + 1)}`}
+      heading={{ margin: '12px 12px 4px', color: '#ffffff' }}
+      color="#ffffff"
+      centred
+    />
   );
 }
 

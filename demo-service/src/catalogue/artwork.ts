@@ -28,8 +28,14 @@ const PALETTES: readonly Palette[] = [
 // The client writes the title itself over banners, headers and covers; only posters carry it drawn in.
 const TITLED: ReadonlySet<ArtShape> = new Set<ArtShape>(['vertical']);
 
-/** A simple poster: a two-tone gradient, a few circles placed by the seed, and (posters only) the title. */
-export function posterSvg(title: string, caption: string, seed: number, shape: ArtShape): string {
+/** A simple poster: a two-tone gradient, a few circles placed by the seed, and (posters only, unless `titled` is false) the title. */
+export function posterSvg(
+  title: string,
+  caption: string,
+  seed: number,
+  shape: ArtShape,
+  titled = true,
+): string {
   const { width, height, lineChars, fontSize } = SIZES[shape];
   const [deep, bright, light] = PALETTES[seed % PALETTES.length] ?? FIRST_PALETTE;
   const circles = [0, 1, 2]
@@ -41,7 +47,7 @@ export function posterSvg(title: string, caption: string, seed: number, shape: A
       return `<circle cx="${(cx * width).toFixed(0)}" cy="${(cy * height).toFixed(0)}" r="${(r * Math.min(width, height)).toFixed(0)}" fill="${fill}" opacity="${0.25 + i * 0.15}"/>`;
     })
     .join('');
-  const lines = TITLED.has(shape) ? wrap(title, lineChars) : [];
+  const lines = titled && TITLED.has(shape) ? wrap(title, lineChars) : [];
   const lineHeight = fontSize * 1.15;
   const firstY = height * 0.78 - (lines.length - 1) * lineHeight;
   const text = lines
@@ -56,7 +62,7 @@ export function posterSvg(title: string, caption: string, seed: number, shape: A
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     circles,
     `<rect y="${(height * 0.6).toFixed(0)}" width="${width}" height="${(height * 0.4).toFixed(0)}" fill="${deep}" opacity="0.55"/>`,
-    TITLED.has(shape)
+    lines.length > 0
       ? `<g fill="#ffffff" font-family="Helvetica, Arial, sans-serif" text-anchor="middle">${text}<text x="${width / 2}" y="${(height * 0.78 + fontSize).toFixed(0)}" font-size="${Math.round(fontSize * 0.45)}" fill="${light}" letter-spacing="2">${escapeMarkup(caption)}</text></g>`
       : '',
     '</svg>',

@@ -88,15 +88,16 @@ function artSubject(kind: string | undefined, id: number, { catalogue }: Service
   switch (kind) {
     case 'content': {
       const row = catalogue.byId(id);
-      return row && { title: row.name, caption: row.category_name };
+      // A track's cover sits under the audio player's own title: no title drawn into it.
+      return row && { title: row.name, caption: row.category_name, titled: row.kind !== 'music' };
     }
     case 'episode': {
       const row = catalogue.episode(id);
-      return row && { title: row.name, caption: `Episode ${row.episode}` };
+      return row && { title: row.name, caption: `Episode ${row.episode}`, titled: true };
     }
     case 'category': {
       const row = catalogue.category(id);
-      return row && { title: row.name, caption: 'Category' };
+      return row && { title: row.name, caption: 'Category', titled: true };
     }
     default:
       return undefined;
@@ -109,7 +110,7 @@ function artwork(req: ApiRequest, services: Services): Reply {
   const shape = ART_SHAPES.find((candidate) => candidate === shapeText);
   const subject = artSubject(kind, id, services);
   if (!subject || shape === undefined) throw notFound();
-  return svg(posterSvg(subject.title, subject.caption.toUpperCase(), id, shape));
+  return svg(posterSvg(subject.title, subject.caption.toUpperCase(), id, shape, subject.titled));
 }
 
 function svg(text: string): Reply {

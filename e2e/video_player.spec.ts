@@ -39,6 +39,22 @@ test.describe('video player', () => {
     await expectPlaying(page);
   });
 
+  test('where the browser has no HLS of its own, the stream plays through hls.js', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const native = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return type.includes('mpegurl') ? '' : native.call(this, type);
+      };
+    });
+    await openPlayer(page, 'Harbor of Glass', 'player-hlsjs');
+    await expectPlaying(page);
+    // Media Source playback: the element plays a blob address that hls.js feeds.
+    const src = await page.evaluate(() => document.querySelector('video')?.src ?? '');
+    expect(src.startsWith('blob:')).toBe(true);
+  });
+
   test('a source that fails shows the error icon', async ({ page }) => {
     await failMedia('/media/video/episode.mp4');
     await openPlayer(page, 'The Quiet Bakery', 'player-fail');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './support/home_session';
 
 const HARNESS = '/e2e/harness/navigator.html';
 
@@ -240,4 +241,121 @@ test('pages slide in unless the viewer asked for reduced motion', async ({ page 
   await tap(page, 'Push page 2');
   await expect(heading(page, 'Page 2')).toBeVisible();
   expect(await running()).toBe(0);
+});
+
+/** The page's offset from its place, in px (0 when it sits where it belongs). */
+const offsetOf = (page: Page, name: string) =>
+  page
+    .locator(`[data-page="${name}"]`)
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+
+async function openSwipePage(page: Page): Promise<void> {
+  await openHarness(page);
+  await tap(page, 'Push page 2');
+  await tap(page, 'Page 2 count: 0');
+  await tap(page, 'Push swipe page');
+  await expect(heading(page, 'Swipe page')).toBeVisible();
+  await expect.poll(() => offsetOf(page, 'swipe')).toBe(0);
+}
+
+test('a drag from the left edge past a third pops the page like back does', async ({ page }) => {
+  await openSwipePage(page);
+  await touchDrag(page, { x: 5, y: 400 }, { x: 200, y: 410 }, 15, async () => {
+    // The page follows the finger and the page below shows through.
+    expect(await offsetOf(page, 'swipe')).toBeCloseTo(195, 0);
+    const below = page.locator('[data-page="page 2"]');
+    await expect(below).toBeVisible();
+    await expect(below).toHaveAttribute('inert', '');
+    await page.screenshot({ path: 'test-results/navigator-swipe-back.png' });
+  });
+  await expect(page.locator('[data-page="swipe"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Page 2 count: 1' })).toBeVisible();
+  expect(await page.evaluate(() => window.__harness?.depth())).toBe(2);
+
+  // History is in step: one back to home, one more leaves the app.
+  await page.goBack();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await page.goBack();
+  await expectLeftApp(page);
+});
+
+test('a fast short fling from the edge pops too', async ({ page }) => {
+  await openSwipePage(page);
+  // Short of a third of the width: only its speed completes it.
+  await touchDrag(page, { x: 5, y: 400 }, { x: 125, y: 400 }, 2, async () => {
+    expect(await offsetOf(page, 'swipe')).toBeCloseTo(120, 0);
+  });
+  await expect(page.locator('[data-page="swipe"]')).toHaveCount(0);
+  await expect(heading(page, 'Page 2')).toBeVisible();
+});
+
+test('a short slow drag from the edge slides the page back', async ({ page }) => {
+  await openSwipePage(page);
+  await touchDrag(page, { x: 5, y: 400 }, { x: 85, y: 400 }, 25);
+  await expect.poll(() => offsetOf(page, 'swipe')).toBe(0);
+  await expect(page.locator('[data-page="page 2"]')).toBeHidden();
+  expect(await page.evaluate(() => window.__harness?.top())).toBe('swipe');
+  // The page still takes taps and back still pops it.
+  await tap(page, 'Swipe count: 0');
+  await expect(page.getByRole('button', { name: 'Swipe count: 1' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Page 2')).toBeVisible();
+});
+
+test('drags away from the edge or up the page are left to scrolling', async ({ page }) => {
+  await openSwipePage(page);
+  const slot = page.locator('[data-page="swipe"]');
+
+  // Mid-screen, across the page: nothing moves.
+  await touchDrag(page, { x: 195, y: 600 }, { x: 390, y: 600 });
+  await expect(heading(page, 'Swipe page')).toBeVisible();
+  expect(await offsetOf(page, 'swipe')).toBe(0);
+
+  // Along the sideways row: the row scrolls, the page stays.
+  const row = page.getByTestId('row');
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: 360, y }, { x: 120, y });
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  expect(await offsetOf(page, 'swipe')).toBe(0);
+
+  // From the edge but upwards: the page scrolls.
+  await touchDrag(page, { x: 5, y: 700 }, { x: 10, y: 300 });
+  await expect.poll(() => slot.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await offsetOf(page, 'swipe')).toBe(0);
+  expect(await page.evaluate(() => window.__harness?.top())).toBe('swipe');
+});
+
+test('a page with its own back handler cannot be swiped away', async ({ page }) => {
+  await openHarness(page);
+  await tap(page, 'Push guarded swipe page');
+  await expect(heading(page, 'Guarded')).toBeVisible();
+  await expect.poll(() => offsetOf(page, 'guarded')).toBe(0);
+
+  await touchDrag(page, { x: 5, y: 400 }, { x: 300, y: 400 }, 15, async () => {
+    expect(await offsetOf(page, 'guarded')).toBe(0);
+    await expect(page.locator('[data-page="home"]')).toBeHidden();
+  });
+  // The browser's own back gesture may still reach the handler; the page itself stays.
+  await expect(heading(page, 'Guarded')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness?.depth())).toBe(2);
+
+  await tap(page, 'Stop guarding');
+  await touchDrag(page, { x: 5, y: 400 }, { x: 300, y: 400 });
+  await expect(heading(page, 'Home')).toBeVisible();
+  await page.goBack();
+  await expectLeftApp(page);
+});
+
+test('with reduced motion a swipe settles without animating', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openSwipePage(page);
+  const running = () =>
+    page.locator('[data-page="swipe"]').evaluate((el) => el.getAnimations().length);
+  await touchDrag(page, { x: 5, y: 400 }, { x: 85, y: 400 }, 25);
+  expect(await running()).toBe(0);
+  expect(await offsetOf(page, 'swipe')).toBe(0);
+  await touchDrag(page, { x: 5, y: 400 }, { x: 250, y: 400 });
+  await expect(page.locator('[data-page="swipe"]')).toHaveCount(0);
 });

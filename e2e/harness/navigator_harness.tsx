@@ -1,5 +1,5 @@
 // A page for the browser tests only: a few pages with state, a page with its own back handler,
-// named routes, and buttons that open every kind of overlay.
+// pages that can be swiped back, named routes, and buttons that open every kind of overlay.
 import { useState, type JSX } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -46,6 +46,14 @@ function secondRoute(level: number): PageRoute {
   return { name: `page ${level}`, build: () => <NumberedPage level={level} /> };
 }
 
+function swipeRoute(): PageRoute {
+  return { name: 'swipe', swipeBack: true, build: () => <SwipePage /> };
+}
+
+function guardedRoute(swipeBack: boolean): PageRoute {
+  return { name: 'guarded', swipeBack, build: () => <GuardedPage /> };
+}
+
 function HomePage(): JSX.Element {
   const nav = useNavigator();
   const [result, setResult] = useState('none');
@@ -65,11 +73,11 @@ function HomePage(): JSX.Element {
       <button type="button" onClick={() => void nav.push<string>(secondRoute(2)).then(show)}>
         Push page 2 for a result
       </button>
-      <button
-        type="button"
-        onClick={() => void nav.push({ name: 'guarded', build: () => <GuardedPage /> })}
-      >
+      <button type="button" onClick={() => void nav.push(guardedRoute(false))}>
         Push guarded page
+      </button>
+      <button type="button" onClick={() => void nav.push(guardedRoute(true))}>
+        Push guarded swipe page
       </button>
       <button type="button" onClick={() => void nav.pushNamed('/detail', { id: '42' })}>
         Open named detail
@@ -99,6 +107,9 @@ function NumberedPage(props: { readonly level: number }): JSX.Element {
       <button type="button" onClick={() => nav.pop('done')}>
         Pop with result
       </button>
+      <button type="button" onClick={() => void nav.push(swipeRoute())}>
+        Push swipe page
+      </button>
       <button type="button" onClick={() => nav.pushReplacement(secondRoute(level + 10))}>
         Replace with page {level + 10}
       </button>
@@ -125,6 +136,29 @@ function GuardedPage(): JSX.Element {
       <button type="button" onClick={() => nav.maybePop()}>
         Back arrow
       </button>
+    </section>
+  );
+}
+
+// Tall enough to scroll, with a row that scrolls sideways and starts away from the left edge.
+function SwipePage(): JSX.Element {
+  return (
+    <section>
+      <h1>Swipe page</h1>
+      <Counter label="Swipe" />
+      <div
+        data-testid="row"
+        style={{ display: 'flex', gap: 8, overflowX: 'auto', margin: '12px 0 12px 100px' }}
+      >
+        {Array.from({ length: 8 }, (_, i) => (
+          <div key={i} style={{ flex: '0 0 120px', height: 80, background: '#456' }}>
+            Card {i + 1}
+          </div>
+        ))}
+      </div>
+      {Array.from({ length: 40 }, (_, i) => (
+        <p key={i}>Line {i + 1}</p>
+      ))}
     </section>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { overlayStore } from '../overlays/overlay_store';
 import { playMotion } from '../motion';
 import { bindBrowserHistory, boundNavigator } from './browser_history';
+import { attachSwipeBack } from './swipe_back';
 import { NavigatorController, type PageEntry } from './navigator_controller';
 import type { PageRoute, PageTransition, RouteResolver } from './page_route';
 
@@ -48,6 +49,8 @@ const PageContext = createContext<PageContextValue | undefined>(undefined);
 
 const ARRIVE_MS = 300;
 const DEPART_MS = 250;
+const SETTLE_MS = 200;
+const SWIPE_SHADOW = '-4px 0 16px rgba(0, 0, 0, 0.4)';
 
 function arriveFrames(transition: PageTransition): Keyframe[] {
   return transition === 'fade'
@@ -59,6 +62,23 @@ function departFrames(transition: PageTransition): Keyframe[] {
   return transition === 'fade'
     ? [{ opacity: 1 }, { opacity: 0 }]
     : [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }];
+}
+
+/** How a popped page leaves: from where a swipe let go of it (if one did), else from its place. */
+function departure(
+  element: HTMLElement | null,
+  transition: PageTransition,
+  draggedPx: number | undefined,
+): [Keyframe[], number] {
+  if (!element || draggedPx === undefined) return [departFrames(transition), DEPART_MS];
+  // The animation takes over from the finger; it keeps its last frame until the page is removed.
+  element.style.transform = '';
+  const width = element.getBoundingClientRect().width;
+  const rest = width > 0 ? Math.min(1, Math.max(0, 1 - draggedPx / width)) : 1;
+  return [
+    [{ transform: `translateX(${String(draggedPx)}px)` }, { transform: 'translateX(100%)' }],
+    Math.max(1, Math.round(DEPART_MS * rest)),
+  ];
 }
 
 /** Draws the page stack of `controller`. */
@@ -92,36 +112,36 @@ export function Navigator(props: NavigatorProps): JSX.Element {
     () => overlayStore.openModalCount() > 0,
   );
 
+  // The top page being swiped away, so the page below it shows through.
+  const [swipedKey, setSwipedKey] = useState<number>();
+
   const { pages, leaving, arrivingKey } = snapshot;
   const top = pages.at(-1);
-  const belowArriving = arrivingKey === undefined ? undefined : pages.at(-2)?.key;
+  const belowShown =
+    arrivingKey !== undefined || (swipedKey !== undefined && swipedKey === top?.key)
+      ? pages.at(-2)?.key
+      : undefined;
+  const slot = (entry: PageEntry, place: SlotRole): JSX.Element => (
+    <PageSlot
+      key={entry.key}
+      controller={controller}
+      entry={entry}
+      place={place}
+      onSwipe={setSwipedKey}
+    />
+  );
+  const placeOf = (entry: PageEntry): SlotRole =>
+    entry === top
+      ? entry.key === arrivingKey
+        ? 'arriving'
+        : 'top'
+      : entry.key === belowShown
+        ? 'shown'
+        : 'hidden';
   const slots = [
-    ...leaving
-      .filter((l) => l.motion === 'under')
-      .map((l) => (
-        <PageSlot key={l.entry.key} controller={controller} entry={l.entry} place="shown" />
-      )),
-    ...pages.map((entry) => (
-      <PageSlot
-        key={entry.key}
-        controller={controller}
-        entry={entry}
-        place={
-          entry === top
-            ? entry.key === arrivingKey
-              ? 'arriving'
-              : 'top'
-            : entry.key === belowArriving
-              ? 'shown'
-              : 'hidden'
-        }
-      />
-    )),
-    ...leaving
-      .filter((l) => l.motion === 'pop')
-      .map((l) => (
-        <PageSlot key={l.entry.key} controller={controller} entry={l.entry} place="departing" />
-      )),
+    ...leaving.filter((l) => l.motion === 'under').map((l) => slot(l.entry, 'shown')),
+    ...pages.map((entry) => slot(entry, placeOf(entry))),
+    ...leaving.filter((l) => l.motion === 'pop').map((l) => slot(l.entry, 'departing')),
   ];
 
   return (
@@ -157,10 +177,14 @@ function PageSlot(props: {
   readonly controller: NavigatorController;
   readonly entry: PageEntry;
   readonly place: SlotRole;
+  /** The page's swipe began (its key) or ended (undefined). */
+  readonly onSwipe: (pageKey: number | undefined) => void;
 }): JSX.Element {
-  const { controller, entry, place } = props;
+  const { controller, entry, place, onSwipe } = props;
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<Element | null>(null);
+  // Where a swipe that popped this page let go of it.
+  const draggedPx = useRef<number | undefined>(undefined);
   const wasActive = useRef(place === 'top');
   const active = place === 'top' || place === 'arriving';
   const transition = entry.route.transition ?? 'slide';
@@ -170,12 +194,14 @@ function PageSlot(props: {
     if (place !== 'arriving' && place !== 'departing') return;
     let live = true;
     const arriving = place === 'arriving';
-    const motion = arriving
-      ? playMotion(ref.current, arriveFrames(transition), ARRIVE_MS)
-      : playMotion(ref.current, departFrames(transition), DEPART_MS, {
-          easing: 'ease-in',
-          keepEnd: true,
-        });
+    let motion: Promise<void>;
+    if (arriving) {
+      motion = playMotion(ref.current, arriveFrames(transition), ARRIVE_MS);
+    } else {
+      const [frames, durationMs] = departure(ref.current, transition, draggedPx.current);
+      draggedPx.current = undefined;
+      motion = playMotion(ref.current, frames, durationMs, { easing: 'ease-in', keepEnd: true });
+    }
     void motion.then(() => {
       if (!live) return;
       if (arriving) controller.arrived(entry.key);
@@ -185,6 +211,52 @@ function PageSlot(props: {
       live = false;
     };
   }, [place, transition, controller, entry.key]);
+
+  const swipeable = place === 'top' && entry.route.swipeBack === true;
+  useEffect(() => {
+    const element = ref.current;
+    if (!swipeable || !element) return;
+    let settling = false;
+    const isTop = (): boolean => controller.getSnapshot().pages.at(-1)?.key === entry.key;
+    return attachSwipeBack(element, {
+      canStart: () => !settling && isTop() && controller.depth > 1 && !controller.topHasBackHandler,
+      started: () => {
+        // An edge of shadow, so the page stands out over the one below.
+        element.style.boxShadow = SWIPE_SHADOW;
+        onSwipe(entry.key);
+      },
+      moved: (offset) => {
+        draggedPx.current = offset;
+        element.style.transform = `translateX(${String(offset)}px)`;
+      },
+      ended: (complete, offset) => {
+        // Completing is back itself, so history and a back handler set meanwhile are respected.
+        if (complete) controller.maybePop();
+        if (!isTop()) {
+          // Popped: it leaves from where the finger let go. Covered meanwhile: back to its place.
+          if (!complete) {
+            draggedPx.current = undefined;
+            element.style.transform = '';
+            element.style.boxShadow = '';
+          }
+          onSwipe(undefined);
+          return;
+        }
+        draggedPx.current = undefined;
+        element.style.transform = '';
+        settling = true;
+        void playMotion(
+          element,
+          [{ transform: `translateX(${String(offset)}px)` }, { transform: 'translateX(0)' }],
+          SETTLE_MS,
+        ).then(() => {
+          settling = false;
+          element.style.boxShadow = '';
+          onSwipe(undefined);
+        });
+      },
+    });
+  }, [swipeable, controller, entry.key, onSwipe]);
 
   // A page coming into use takes focus: a new page its own box, a page uncovered by a pop the
   // control that had focus when it was covered.

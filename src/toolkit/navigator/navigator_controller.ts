@@ -63,6 +63,11 @@ export class NavigatorController {
     return Math.max(0, this.depth - 1) + (this._topBackHandler() ? 1 : 0);
   }
 
+  /** Whether the top page has its own back handler, so back runs it rather than popping. */
+  get topHasBackHandler(): boolean {
+    return this._topBackHandler() !== undefined;
+  }
+
   /** Whether back would do something here rather than leave the app. */
   get canHandleBack(): boolean {
     return this.backSteps > 0;

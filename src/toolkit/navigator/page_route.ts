@@ -11,6 +11,11 @@ export interface PageRoute {
   readonly build: () => ReactNode;
   /** Default 'slide'. */
   readonly transition?: PageTransition;
+  /**
+   * Lets the viewer drag the page away from the left edge, as back does. Not offered while the page
+   * has its own back handler. Default false.
+   */
+  readonly swipeBack?: boolean;
 }
 
 /** The name and arguments a named route is asked for. */

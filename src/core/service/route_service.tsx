@@ -80,14 +80,25 @@ export function resolveNamedRoute(settings: RouteSettings): NamedRoute {
 export class RouteServices {
   constructor(private readonly pages: RoutePages) {}
 
-  /** The page for a route name: the two link targets slide in, the error page fades in. */
+  /**
+   * The page for a route name: the two link targets slide in and can be swiped back from the left
+   * edge, the error page fades in.
+   */
   readonly generateRoute: RouteResolver = (settings) => {
     const route = resolveNamedRoute(settings);
     switch (route.kind) {
       case 'detail':
-        return { ...this.pages.detailScreen(route.arguments), transition: 'slide' };
+        return {
+          ...this.pages.detailScreen(route.arguments),
+          transition: 'slide',
+          swipeBack: true,
+        };
       case 'audio':
-        return { ...this.pages.audioPlayerScreen(route.arguments), transition: 'slide' };
+        return {
+          ...this.pages.audioPlayerScreen(route.arguments),
+          transition: 'slide',
+          swipeBack: true,
+        };
       case 'error':
         debugLog(`Route ${settings.name}: ${route.failure}`);
         return { ...this.pages.errorPage(), transition: 'fade' };

@@ -149,6 +149,8 @@ describe('RouteServices.generateRoute', () => {
     const route = routes.generateRoute({ name, arguments: args });
     expect(route.name).toBe(page);
     expect(route.transition).toBe(transition);
+    // Only the two link pages can be swiped back from the left edge.
+    expect(route.swipeBack === true).toBe(page !== 'ErrorPage');
     expect(built).toEqual([expected]);
   });
 });

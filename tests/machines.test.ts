@@ -264,6 +264,30 @@ describe('one request: Loading, then the outcome', () => {
       text('x', 404),
       fail('CategoryForHomescreen', 'expected an object at "data", found nothing'),
     ],
+    // a refused session and a reached limit show the service's own words, whatever the keys
+    ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
+      (name): [RequestName, ScriptedReply, BlocState] => [
+        name,
+        json({ STATUS: 0, MESSAGE: 'Please sign in again', message: 'Please sign in again' }, 401),
+        fail(name.replace(/Bloc$/, ''), 'Please sign in again'),
+      ],
+    ),
+    ...(['LoginBloc', 'ResendOtpBloc', 'VerifyOtpBloc'] as const).map(
+      (name): [RequestName, ScriptedReply, BlocState] => [
+        name,
+        {
+          ...json({ STATUS: 0, MESSAGE: 'Wait' }, 429),
+          headers: { message: 'Try again in 2 minutes.' },
+        },
+        fail(name.replace(/Bloc$/, ''), 'Try again in 2 minutes.'),
+      ],
+    ),
+    // any other status stays a failure object the account answers cannot read
+    [
+      'LoginBloc',
+      { ...text('x', 418), headers: { message: 'Teapot' } },
+      fail('Login', 'expected a text at "MESSAGE", found nothing'),
+    ],
     // decoding failures carry the decoder's or the parser's own text
     [
       'LoginBloc',
@@ -396,7 +420,7 @@ describe('what each machine sends', () => {
       { email: 'viewer@example.com', username: 'Viewer', device_token: 'dummy', type: '1' },
       undefined,
     ],
-    ['UserProfileBloc', 'POST', { id: '7' }, undefined],
+    ['UserProfileBloc', 'POST', { id: '7' }, bearer],
     ['CategoryForHomescreenBloc', 'POST', { user_id: '1' }, bearer],
     ['SliderBloc', 'GET', undefined, undefined],
     ['TrendingContentBloc', 'GET', undefined, bearer],
@@ -432,12 +456,12 @@ describe('what each machine sends', () => {
     }
   });
 
-  it('EditProfileBloc: multipart with the text fields and the picture as "image", no Authorization', async () => {
+  it('EditProfileBloc: multipart with the text fields, the picture as "image" and the bearer', async () => {
     await statesFor('EditProfileBloc', json({ STATUS: 1 }));
     const [request] = server.received;
     if (request === undefined) throw new Error('nothing was sent');
     expect(request.path).toBe(new URL(AppUrl.editProfile).pathname);
-    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.authorization).toBe(bearer);
     const form = await parseMultipart(request);
     expect(form.get('id')).toBe('7');
     expect(form.get('name')).toBe('New Name');

@@ -3,9 +3,10 @@
  * build the call's model. The kinds of request a repository sends are the base classes below; each
  * repository module only names its model.
  */
-import { debugLog } from '../../platform/debug_log';
+import { debugLogData } from '../../platform/debug_log';
 import type { HttpClient } from '../../platform/http_client';
 import type { ApiProvider } from '../api_service/api_provider';
+import { refusalOf } from '../api_service/service_refusal';
 import {
   type JsonObject,
   type JsonValue,
@@ -40,7 +41,8 @@ function loggableAnswer(text: string, json: JsonObject): string {
 
 /**
  * Completes with the model of a normalised answer: logs "response---" with the answer (or with the part
- * `logged` picks), requires a JSON object and decodes it.
+ * `logged` picks), requires a JSON object and decodes it. A refused session or a reached limit fails
+ * with the service's own text (`ServiceRefusal`).
  */
 export async function modelOfAnswer<M>(
   answer: Promise<string>,
@@ -49,7 +51,12 @@ export async function modelOfAnswer<M>(
 ): Promise<M> {
   const text = await answer;
   const json = parseJsonObject(text);
-  debugLog(`response---${logged ? loggableJson(logged(json)) : loggableAnswer(text, json)}`);
+  const part = logged ? logged(json) : json;
+  debugLogData('response---', part, () =>
+    logged ? loggableJson(part) : loggableAnswer(text, json),
+  );
+  const refusal = refusalOf(json);
+  if (refusal) throw refusal;
   return decode(json);
 }
 

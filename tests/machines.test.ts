@@ -140,6 +140,7 @@ const calls: { [K in RequestName]: Call<K> } = {
           username: 'Viewer',
           device_token: 'dummy',
           type: '1',
+          id_token: 'id-secret',
         }),
       ),
   },
@@ -417,7 +418,13 @@ describe('what each machine sends', () => {
     [
       'SocialLoginBloc',
       'POST',
-      { email: 'viewer@example.com', username: 'Viewer', device_token: 'dummy', type: '1' },
+      {
+        email: 'viewer@example.com',
+        username: 'Viewer',
+        device_token: 'dummy',
+        type: '1',
+        id_token: 'id-secret',
+      },
       undefined,
     ],
     ['UserProfileBloc', 'POST', { id: '7' }, bearer],
@@ -480,6 +487,20 @@ describe('the debug log', () => {
     const lines = debugLogLines().filter((line) => line.startsWith('response---'));
     expect(lines).toEqual(['response---{"STATUS":0,"MESSAGE":"Wrong code","otp":"[hidden]"}']);
     expect(debugLogLines().join('\n')).not.toContain('482913');
+  });
+
+  it('hides the session token of a sign-in answer and the ID token sent', async () => {
+    await statesFor(
+      'SocialLoginBloc',
+      json({ STATUS: 1, DATA: { user_id: 7, token: 'session-secret' } }),
+    );
+    expect(debugLogLines()).toContain(
+      'response---{"STATUS":1,"DATA":{"user_id":7,"token":"[hidden]"}}',
+    );
+    const lines = debugLogLines().join('\n');
+    expect(lines).not.toContain('session-secret');
+    expect(lines).toContain('"id_token":"[hidden]"');
+    expect(lines).not.toContain('id-secret');
   });
 
   it('holds only the rows of the home categories answer', async () => {

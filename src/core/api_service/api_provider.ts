@@ -120,8 +120,8 @@ function failure(status: number, message: string | undefined): string {
   return `{"success":false,"status":${String(status)},"message":${text}}`;
 }
 
-/** Credentials never reach the log: the bearer token and one-time passwords are hidden. */
-const hiddenKeys = new Set(['authorization', 'otp']);
+/** Credentials never reach the log: the bearer token, one-time passwords and ID tokens are hidden. */
+const hiddenKeys = new Set(['authorization', 'otp', 'id_token']);
 
 function logText(map: TextMap): string {
   const shown: Record<string, string> = {};

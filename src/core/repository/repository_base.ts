@@ -21,22 +21,25 @@ export type Headers = Readonly<Record<string, string>>;
 
 const noHeaders: Headers = Object.freeze({});
 
-/** One-time passwords never reach the log, wherever the answer carries them. */
+/** Credentials never reach the log, wherever the answer carries them. */
+const hiddenKeys = new Set(['otp', 'token']);
+
+/** One-time passwords and session tokens never reach the log, wherever the answer carries them. */
 function hideOtp(key: string, value: unknown): unknown {
-  return key.toLowerCase() === 'otp' ? '[hidden]' : value;
+  return hiddenKeys.has(key.toLowerCase()) ? '[hidden]' : value;
 }
 
-/** The JSON text of a value with every "otp" value hidden. */
+/** The JSON text of a value with every "otp" and "token" value hidden. */
 export function loggableJson(value: JsonValue | undefined): string {
   return String(JSON.stringify(value ?? null, hideOtp));
 }
 
 /**
- * The answer as logged. An answer that cannot hold the key "otp" (not even written with \u escapes) is
- * logged as it came, so a large answer is not written out a second time.
+ * The answer as logged. An answer that cannot hold the keys "otp" or "token" (not even written with
+ * \u escapes) is logged as it came, so a large answer is not written out a second time.
  */
 function loggableAnswer(text: string, json: JsonObject): string {
-  return /otp|\\u/i.test(text) ? loggableJson(json) : text;
+  return /otp|token|\\u/i.test(text) ? loggableJson(json) : text;
 }
 
 /**

@@ -153,7 +153,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     if (!hosts.has((req.headers.host ?? '').toLowerCase())) throw misdirected();
     const target = requestTarget(req, hosts);
     path = target.pathname;
-    origin = path.startsWith('/dev/') ? undefined : req.headers.origin;
+    if (path.startsWith('/dev/')) {
+      // Nor may a page of another origin send them requests it cannot read the answers of.
+      const from = req.headers.origin;
+      if (from !== undefined && !hosts.has(from.replace(/^http:\/\//, ''))) {
+        throw new HttpError(403, 'The development controls are not for other web pages');
+      }
+    } else {
+      origin = req.headers.origin;
+    }
     if (method === 'OPTIONS') {
       reply = cors.preflight(origin);
     } else {

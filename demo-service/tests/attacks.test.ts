@@ -233,6 +233,12 @@ describe('the development controls are for this service and its client only', ()
       });
       expect(preflight.status).toBe(403);
     }
+    // Nor can such a page change them with a request whose answer it does not need.
+    const cleared = await fetch(`${h.service.url}/dev/requests/clear`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:3000' },
+    });
+    expect(cleared.status).toBe(403);
     const api = (origin: string) => h.get('/api/trending-content', { Origin: origin });
     expect((await api(CLIENT_ORIGIN)).headers.get('access-control-allow-origin')).toBe(
       CLIENT_ORIGIN,

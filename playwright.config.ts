@@ -47,6 +47,9 @@ export default defineConfig({
         DEMO_DB: join(tmpdir(), `tavrello-e2e-${process.pid}.sqlite`),
         DEMO_CLIENT_ORIGINS: `http://localhost:${CLIENT_PORT}`,
         DEMO_FRESH: '1',
+        // Every test signs in from 127.0.0.1: the per-client code limit (20 a minute by default)
+        // would cut the suite short. The per-address limits stay: each test has its own address.
+        DEMO_CODE_REQUESTS_PER_MINUTE: '1000',
       },
       reuseExistingServer: false,
       stdout: 'ignore',

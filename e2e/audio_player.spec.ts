@@ -3,6 +3,7 @@ import {
   googleOnlyAccount,
   openSignedIn,
   SERVICE,
+  signedInPrefs,
   type TestAccount,
 } from './support/account_session';
 import { formFields, presetPrefs, recordRequests } from './support/client';
@@ -154,7 +155,7 @@ async function openTrackLink(
   account: TestAccount,
   values: Record<string, string>,
 ): Promise<void> {
-  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await presetPrefs(page, signedInPrefs(account));
   await page.clock.install();
   await page.goto(`/audioPlayerScreen?${new URLSearchParams(values).toString()}`);
   await page.clock.runFor(3000);

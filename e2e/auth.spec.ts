@@ -170,6 +170,7 @@ test.describe('login screen', () => {
         userId: expect.stringMatching(/^\d+$/),
         mobileNumber: '9000000001',
         userName: 'Existing Viewer',
+        userToken: expect.stringMatching(/^[\w-]{43}$/),
       });
 
     await page.reload();
@@ -269,6 +270,8 @@ test.describe('login screen', () => {
       username: 'Mira Lindqvist',
       device_token: 'dummy',
       type: '1',
+      // The demo identity provider's signed token for the chosen account.
+      id_token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
     });
     await expect
       .poll(() => storedPrefs(page))
@@ -276,6 +279,7 @@ test.describe('login screen', () => {
         isSignIn: true,
         userId: expect.stringMatching(/^\d+$/),
         userName: 'Mira Lindqvist',
+        userToken: expect.stringMatching(/^[\w-]{43}$/),
       });
     expect(await storedPrefs(page)).not.toHaveProperty('mobileNumber');
   });

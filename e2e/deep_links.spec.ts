@@ -1,6 +1,11 @@
 /** Shared links opened in the browser: the pages they lead to, signed in or not, and the error page. */
 import { expect, test, type Page } from '@playwright/test';
-import { googleOnlyAccount, SERVICE, type TestAccount } from './support/account_session';
+import {
+  googleOnlyAccount,
+  SERVICE,
+  signedInPrefs,
+  type TestAccount,
+} from './support/account_session';
 import { presetPrefs } from './support/client';
 import { mailedCode, uniqueEmail } from './support/demo_service';
 import { homeScreen } from './support/home_session';
@@ -18,7 +23,7 @@ async function launchAt(page: Page, path: string): Promise<void> {
 }
 
 async function launchSignedIn(page: Page, account: TestAccount, path: string): Promise<void> {
-  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await presetPrefs(page, signedInPrefs(account));
   await launchAt(page, path);
 }
 

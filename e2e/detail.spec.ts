@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bearerOf,
   googleOnlyAccount,
   openSignedIn,
   SERVICE,
+  signedInPrefs,
   type TestAccount,
 } from './support/account_session';
 import { formFields, presetPrefs, recordRequests, snackBar } from './support/client';
@@ -17,10 +19,15 @@ const ageGate = (page: Page) => page.locator('[data-page="BeforeVideoPlayerScree
 const button = (page: Page, name: string) =>
   detailPage(page).getByRole('button', { name, exact: true });
 
-async function post(path: string, fields: Record<string, string>): Promise<void> {
+/** POSTs a form as the account (with its session token). */
+async function post(
+  account: TestAccount,
+  path: string,
+  fields: Record<string, string>,
+): Promise<void> {
   const response = await fetch(`${SERVICE}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
     body: new URLSearchParams(fields).toString(),
   });
   expect(response.ok).toBe(true);
@@ -35,7 +42,7 @@ async function openFromHome(page: Page, account: TestAccount, name: string): Pro
 
 /** Launches the app signed in with a title's link, as a shared link opens it. */
 async function openByLink(page: Page, account: TestAccount, id: string, type: string) {
-  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await presetPrefs(page, signedInPrefs(account));
   await page.clock.install();
   await page.goto(`/detailScreen?id=${id}&type=${type}`);
   await page.clock.runFor(3000);
@@ -47,12 +54,12 @@ test.describe('detail page', () => {
     page,
   }) => {
     const account = await googleOnlyAccount('detail-movie');
-    await post('/api/add-remove-favorite', {
+    await post(account, '/api/add-remove-favorite', {
       content_id: '102',
       type: 'movies',
       user_id: String(account.id),
     });
-    await post('/api/add-remove-favorite', {
+    await post(account, '/api/add-remove-favorite', {
       content_id: '302',
       type: 'channels',
       user_id: String(account.id),
@@ -116,7 +123,7 @@ test.describe('detail page', () => {
 
   test('a channel has no trailer button and lists the favourite channels', async ({ page }) => {
     const account = await googleOnlyAccount('detail-channel');
-    await post('/api/add-remove-favorite', {
+    await post(account, '/api/add-remove-favorite', {
       content_id: '302',
       type: 'channels',
       user_id: String(account.id),

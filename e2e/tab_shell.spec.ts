@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SERVICE_PORT } from '../playwright.config';
+import { bearerOf } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
 import {
   barItem,
   createAccountWithId,
+  createAccountWithSession,
   failNext,
   latestServiceSeq,
   recordApiRequests,
@@ -35,14 +37,17 @@ function nearest(sent: readonly SentRequest[], path: string, at: number): SentRe
 }
 
 /** Puts titles on the viewer's continue-watching list, as the detail page does. */
-async function startWatching(userId: string, contentIds: readonly string[]): Promise<void> {
+async function startWatching(
+  account: { id: string; token: string },
+  contentIds: readonly string[],
+): Promise<void> {
   for (const contentId of contentIds) {
     const response = await fetch(`${SERVICE}/api/add-continue-watch-list`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
       body: new URLSearchParams({
         type: 'movies',
-        user_id: userId,
+        user_id: account.id,
         content_id: contentId,
         time: '0.0',
       }).toString(),
@@ -184,8 +189,8 @@ test.describe('tab shell', () => {
     page,
   }) => {
     const email = uniqueEmail('grids');
-    const userId = await createAccountWithId(email, 'Grid Viewer');
-    await startWatching(userId, ['101', '104']);
+    const account = await createAccountWithSession(email, 'Grid Viewer');
+    await startWatching(account, ['101', '104']);
     await signInThroughScreens(page, email);
     await expect(barItem(page, 'EXPLORE')).toBeVisible({ timeout: 5000 });
     await shot(page, 'tab_shell');

@@ -48,6 +48,7 @@ describe('normalised answer by status', () => {
     [502, 'x', {}, '{"success":false,"status":500,"message":"Internal Server Issue"}'],
     [503, 'x', {}, '{"success":false,"status":503,"message":"Service Temporary UnAvailable"}'],
     [418, 'x', {}, '{"success":false,"status":100,"message":null}'],
+    [429, 'x', { message: 'Wait' }, '{"success":false,"status":429,"message":"Wait"}'],
     [
       504,
       'x',

@@ -140,6 +140,7 @@ const calls: { [K in RequestName]: Call<K> } = {
           username: 'Viewer',
           device_token: 'dummy',
           type: '1',
+          id_token: 'id-secret',
         }),
       ),
   },
@@ -263,6 +264,30 @@ describe('one request: Loading, then the outcome', () => {
       'CategoryForHomescreenBloc',
       text('x', 404),
       fail('CategoryForHomescreen', 'expected an object at "data", found nothing'),
+    ],
+    // a refused session and a reached limit show the service's own words, whatever the keys
+    ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
+      (name): [RequestName, ScriptedReply, BlocState] => [
+        name,
+        json({ STATUS: 0, MESSAGE: 'Please sign in again', message: 'Please sign in again' }, 401),
+        fail(name.replace(/Bloc$/, ''), 'Please sign in again'),
+      ],
+    ),
+    ...(['LoginBloc', 'ResendOtpBloc', 'VerifyOtpBloc'] as const).map(
+      (name): [RequestName, ScriptedReply, BlocState] => [
+        name,
+        {
+          ...json({ STATUS: 0, MESSAGE: 'Wait' }, 429),
+          headers: { message: 'Try again in 2 minutes.' },
+        },
+        fail(name.replace(/Bloc$/, ''), 'Try again in 2 minutes.'),
+      ],
+    ),
+    // any other status stays a failure object the account answers cannot read
+    [
+      'LoginBloc',
+      { ...text('x', 418), headers: { message: 'Teapot' } },
+      fail('Login', 'expected a text at "MESSAGE", found nothing'),
     ],
     // decoding failures carry the decoder's or the parser's own text
     [
@@ -393,10 +418,16 @@ describe('what each machine sends', () => {
     [
       'SocialLoginBloc',
       'POST',
-      { email: 'viewer@example.com', username: 'Viewer', device_token: 'dummy', type: '1' },
+      {
+        email: 'viewer@example.com',
+        username: 'Viewer',
+        device_token: 'dummy',
+        type: '1',
+        id_token: 'id-secret',
+      },
       undefined,
     ],
-    ['UserProfileBloc', 'POST', { id: '7' }, undefined],
+    ['UserProfileBloc', 'POST', { id: '7' }, bearer],
     ['CategoryForHomescreenBloc', 'POST', { user_id: '1' }, bearer],
     ['SliderBloc', 'GET', undefined, undefined],
     ['TrendingContentBloc', 'GET', undefined, bearer],
@@ -432,12 +463,12 @@ describe('what each machine sends', () => {
     }
   });
 
-  it('EditProfileBloc: multipart with the text fields and the picture as "image", no Authorization', async () => {
+  it('EditProfileBloc: multipart with the text fields, the picture as "image" and the bearer', async () => {
     await statesFor('EditProfileBloc', json({ STATUS: 1 }));
     const [request] = server.received;
     if (request === undefined) throw new Error('nothing was sent');
     expect(request.path).toBe(new URL(AppUrl.editProfile).pathname);
-    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.authorization).toBe(bearer);
     const form = await parseMultipart(request);
     expect(form.get('id')).toBe('7');
     expect(form.get('name')).toBe('New Name');
@@ -456,6 +487,20 @@ describe('the debug log', () => {
     const lines = debugLogLines().filter((line) => line.startsWith('response---'));
     expect(lines).toEqual(['response---{"STATUS":0,"MESSAGE":"Wrong code","otp":"[hidden]"}']);
     expect(debugLogLines().join('\n')).not.toContain('482913');
+  });
+
+  it('hides the session token of a sign-in answer and the ID token sent', async () => {
+    await statesFor(
+      'SocialLoginBloc',
+      json({ STATUS: 1, DATA: { user_id: 7, token: 'session-secret' } }),
+    );
+    expect(debugLogLines()).toContain(
+      'response---{"STATUS":1,"DATA":{"user_id":7,"token":"[hidden]"}}',
+    );
+    const lines = debugLogLines().join('\n');
+    expect(lines).not.toContain('session-secret');
+    expect(lines).toContain('"id_token":"[hidden]"');
+    expect(lines).not.toContain('id-secret');
   });
 
   it('holds only the rows of the home categories answer', async () => {

@@ -9,14 +9,36 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`DEMO_PORT must be a port number, not "${env.DEMO_PORT ?? ''}"`);
   process.exit(2);
 }
+
+/** A whole number from the environment, or the default when unset. */
+function count(name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`${name} must be a whole number above 0, not "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
 const service = await startDemoService({
   port,
   dbPath: env.DEMO_DB ?? join(fileURLToPath(new URL('..', import.meta.url)), 'data', 'demo.sqlite'),
   fresh: env.DEMO_FRESH === '1',
-  clientOrigins: (env.DEMO_CLIENT_ORIGINS ?? '')
+  // Without a setting, the client of `npm start` (and `npm run dev`) is the one allowed.
+  clientOrigins: (env.DEMO_CLIENT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173')
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  sessionTokens: env.DEMO_SESSION_TOKENS !== '0',
+  // Unset, a random key per start: the demo chooser asks for its tokens while the service runs.
+  idTokenKey: env.DEMO_ID_TOKEN_KEY === '' ? undefined : env.DEMO_ID_TOKEN_KEY,
+  codeLimits: {
+    codesPerAddress: count('DEMO_CODES_PER_ADDRESS', 5),
+    wrongCodesPerCode: count('DEMO_WRONG_CODES_PER_CODE', 5),
+  },
+  codeRequestsPerClient: count('DEMO_CODE_REQUESTS_PER_MINUTE', 20),
 });
 console.log(`demo service on ${service.url}/api (sign-in codes: ${service.url}/dev/mailbox)`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,6 +2,7 @@ import { authRoutes } from './handlers/auth.ts';
 import { contentRoutes } from './handlers/content.ts';
 import { devRoutes } from './handlers/dev.ts';
 import { homeRoutes } from './handlers/home.ts';
+import { identityRoutes } from './handlers/identity.ts';
 import { mediaRoutes } from './handlers/media.ts';
 import { pageRoutes } from './handlers/pages.ts';
 import { personalRoutes } from './handlers/personal.ts';
@@ -13,6 +14,7 @@ import type { Route } from './http/request.ts';
 export const ROUTES: readonly Route[] = [
   { method: 'GET', path: '/api/health', handler: () => json({ ok: true }) },
   ...authRoutes,
+  ...identityRoutes,
   ...profileRoutes,
   ...homeRoutes,
   ...contentRoutes,

@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openDatabase } from './db/database.ts';
+import { type CodeLimits, DEFAULT_CODE_LIMITS } from './db/otp_codes.ts';
 import type { Fault } from './dev/faults.ts';
 import { readBody, type RequestBody } from './http/body.ts';
 import { CorsPolicy } from './http/cors.ts';
@@ -17,7 +19,7 @@ export interface DemoServiceOptions {
   dbPath: string;
   /** Start from an empty database (seeded again). */
   fresh?: boolean;
-  /** Browser origins allowed besides any http://localhost:* and http://127.0.0.1:* origin. */
+  /** The browser origins allowed by CORS (the client's); no other origin may read an answer. */
   clientOrigins?: readonly string[];
   /** Where request lines go (default: the console). They never hold field values. */
   log?: (line: string) => void;
@@ -27,6 +29,19 @@ export interface DemoServiceOptions {
   now?: () => number;
   /** How long a sign-in code stays valid (default 10 minutes). */
   otpLifetimeMs?: number;
+  /**
+   * Sign-ins hand out session tokens and account calls require them (default). Off, the service
+   * behaves like one that knows no tokens: the account is named by its id alone.
+   */
+  sessionTokens?: boolean;
+  /** Key that signs the demo identity provider's ID tokens (default: random per start). */
+  idTokenKey?: string;
+  /** Codes and wrong tries per address (defaults: 5 codes per 15 minutes, 5 wrong tries a code). */
+  codeLimits?: Partial<CodeLimits>;
+  /** Code requests per client address and minute (default 20). */
+  codeRequestsPerClient?: number;
+  /** A request must arrive whole within this time, or its connection is closed (default 10 s). */
+  requestTimeoutMs?: number;
 }
 
 /** A running demo service. */
@@ -42,7 +57,14 @@ const EMPTY_BODY: RequestBody = { kind: 'none', fields: new Map(), files: [], js
 /** Starts the demo service on 127.0.0.1 and resolves once it listens. */
 export async function startDemoService(options: DemoServiceOptions): Promise<DemoService> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const server = createServer();
+  const requestTimeout = options.requestTimeoutMs ?? 10_000;
+  const server = createServer({
+    // A stalled body must not hold a socket for Node's default five minutes; the timeouts are
+    // checked every half second so the limit holds closely.
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: 500,
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -59,10 +81,15 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
     now: options.now ?? Date.now,
     otpLifetimeMs: options.otpLifetimeMs ?? 10 * 60 * 1000,
     printMail: options.printMail ?? ((line: string) => console.log(line)),
+    sessionTokens: options.sessionTokens ?? true,
+    idTokenKey: options.idTokenKey ?? randomBytes(32).toString('base64url'),
+    codeLimits: { ...DEFAULT_CODE_LIMITS, ...options.codeLimits },
+    codeRequestsPerClient: options.codeRequestsPerClient ?? 20,
   });
   const cors = new CorsPolicy(options.clientOrigins ?? []);
+  const hosts = ownHosts(port);
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res, services, cors, log).catch((error: unknown) => {
+    handle(req, res, { services, cors, log, hosts }).catch((error: unknown) => {
       log(`demo service: failed to answer ${req.method ?? '?'} request: ${String(error)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -79,21 +106,62 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
   };
 }
 
-async function handle(
-  req: IncomingMessage,
-  res: ServerResponse,
-  services: Services,
-  cors: CorsPolicy,
-  log: (line: string) => void,
-): Promise<void> {
+/** The Host values of this service: its loopback names with its port. */
+function ownHosts(port: number): ReadonlySet<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  return new Set([
+    ...names.map((name) => `${name}:${String(port)}`),
+    ...(port === 80 ? names : []),
+  ]);
+}
+
+interface Context {
+  services: Services;
+  cors: CorsPolicy;
+  log: (line: string) => void;
+  hosts: ReadonlySet<string>;
+}
+
+/** The request target as a URL; an absolute target must name this service too. */
+function requestTarget(req: IncomingMessage, hosts: ReadonlySet<string>): URL {
+  const raw = req.url ?? '/';
+  let target: URL;
+  try {
+    target = new URL(raw, 'http://127.0.0.1');
+  } catch {
+    throw new HttpError(400, 'The request target is not a valid URL');
+  }
+  if (!raw.startsWith('/') && !hosts.has(target.host)) throw misdirected();
+  return target;
+}
+
+function misdirected(): HttpError {
+  return new HttpError(421, 'This service answers only for its own address');
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, context: Context): Promise<void> {
+  const { services, cors, log, hosts } = context;
   const started = Date.now();
   const method = req.method ?? 'GET';
-  const target = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const path = target.pathname;
-  const origin = req.headers.origin;
+  let path = '';
+  // The development controls are never readable by another page, whatever its origin.
+  let origin: string | undefined;
   let body = EMPTY_BODY;
   let reply: Reply;
   try {
+    // A foreign Host is a page that rebound its own name to this address: nothing for it.
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) throw misdirected();
+    const target = requestTarget(req, hosts);
+    path = target.pathname;
+    if (path.startsWith('/dev/')) {
+      // Nor may a page of another origin send them requests it cannot read the answers of.
+      const from = req.headers.origin;
+      if (from !== undefined && !hosts.has(from.replace(/^http:\/\//, ''))) {
+        throw new HttpError(403, 'The development controls are not for other web pages');
+      }
+    } else {
+      origin = req.headers.origin;
+    }
     if (method === 'OPTIONS') {
       reply = cors.preflight(origin);
     } else {
@@ -151,6 +219,7 @@ async function answer(
     body,
     fields: new Fields(body.fields),
     params: found.params,
+    client: req.socket.remoteAddress ?? '',
   };
   return found.route.handler(request, services);
 }

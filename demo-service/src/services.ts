@@ -2,11 +2,14 @@ import { Catalogue } from './catalogue/catalogue.ts';
 import { Addresses } from './catalogue/records.ts';
 import { Accounts } from './db/accounts.ts';
 import type { Db } from './db/database.ts';
-import { OtpCodes } from './db/otp_codes.ts';
+import { type CodeLimits, OtpCodes } from './db/otp_codes.ts';
 import { PersonalLists } from './db/personal_lists.ts';
+import { Sessions } from './db/sessions.ts';
 import { FaultBoard } from './dev/faults.ts';
 import { Mailbox } from './dev/mailbox.ts';
 import { RequestLog } from './dev/request_log.ts';
+import { RateWindow } from './http/rate_window.ts';
+import { IdTokens } from './identity/id_tokens.ts';
 
 /** Everything the handlers work with, created once per running service. */
 export interface Services {
@@ -14,6 +17,12 @@ export interface Services {
   accounts: Accounts;
   otp: OtpCodes;
   lists: PersonalLists;
+  sessions: Sessions;
+  /** Whether sign-ins hand out session tokens and account calls require them. */
+  sessionTokens: boolean;
+  idTokens: IdTokens;
+  /** Code requests per client address and minute. */
+  codeRequests: RateWindow;
   mailbox: Mailbox;
   faults: FaultBoard;
   requests: RequestLog;
@@ -27,6 +36,10 @@ export interface ServiceOptions {
   now: () => number;
   otpLifetimeMs: number;
   printMail: (line: string) => void;
+  sessionTokens: boolean;
+  idTokenKey: string;
+  codeLimits: CodeLimits;
+  codeRequestsPerClient: number;
 }
 
 /** Builds the stores over one open database. */
@@ -35,8 +48,12 @@ export function createServices(options: ServiceOptions): Services {
   return {
     catalogue: new Catalogue(db),
     accounts: new Accounts(db, now),
-    otp: new OtpCodes(db, now, options.otpLifetimeMs),
+    otp: new OtpCodes(db, now, options.otpLifetimeMs, options.codeLimits),
     lists: new PersonalLists(db),
+    sessions: new Sessions(db, now),
+    sessionTokens: options.sessionTokens,
+    idTokens: new IdTokens(options.idTokenKey, now),
+    codeRequests: new RateWindow(options.codeRequestsPerClient, 60_000, now),
     mailbox: new Mailbox(options.printMail),
     faults: new FaultBoard(),
     requests: new RequestLog(),

@@ -9,14 +9,18 @@ export interface Harness {
   dbPath: string;
   logLines: string[];
   mailLines: string[];
-  /** POSTs form fields the way the client does. */
+  /** The session token of the latest `signIn` ("null" before one), sent as the bearer. */
+  bearer: string;
+  /** POSTs form fields the way the client does, with the bearer header. */
   post(path: string, fields: Record<string, string>): Promise<Response>;
+  /** POSTs a multipart form with the bearer header. */
+  postForm(path: string, form: FormData): Promise<Response>;
   /** POSTs a JSON body. */
   postJson(path: string, body: unknown): Promise<Response>;
   get(path: string, headers?: Record<string, string>): Promise<Response>;
   /** The latest code the mailbox holds for an address. */
   latestCode(email: string): Promise<string>;
-  /** Signs in with a code from the mailbox and answers the account id. */
+  /** Signs in with a code from the mailbox, keeps its token as the bearer and answers the account id. */
   signIn(email: string, deviceId: string, extra?: Record<string, string>): Promise<number>;
   restart(options?: Partial<DemoServiceOptions>): Promise<void>;
   stop(): Promise<void>;
@@ -45,11 +49,18 @@ export async function startHarness(options: Partial<DemoServiceOptions> = {}): P
     dbPath,
     logLines,
     mailLines,
+    bearer: 'null',
     post: (path, fields) =>
       fetch(service.url + path, {
         method: 'POST',
-        headers: { Authorization: 'Bearer null' },
+        headers: { Authorization: `Bearer ${harness.bearer}` },
         body: new URLSearchParams(fields),
+      }),
+    postForm: (path, form) =>
+      fetch(service.url + path, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${harness.bearer}` },
+        body: form,
       }),
     postJson: (path, body) =>
       fetch(service.url + path, {
@@ -79,8 +90,9 @@ export async function startHarness(options: Partial<DemoServiceOptions> = {}): P
           device_id: deviceId,
           ...extra,
         })
-      ).json()) as { STATUS: number; DATA: { user_id: number } };
+      ).json()) as { STATUS: number; DATA: { user_id: number; token?: string } };
       if (verified.STATUS !== 1) throw new Error('sign-in failed');
+      harness.bearer = verified.DATA.token ?? 'null';
       return verified.DATA.user_id;
     },
     async restart(more = {}) {

@@ -99,36 +99,38 @@ describe('bad input', () => {
 });
 
 describe('CORS', () => {
-  it.each(['http://phone.test:4174', 'http://localhost:5173', 'http://127.0.0.1:9999'])(
-    'answers the preflight of %s',
+  it.each(['http://phone.test:4174'])('answers the preflight of %s', async (origin) => {
+    const res = await fetch(`${h.service.url}/api/search`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization, Content-Type/);
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+  });
+
+  it.each(['http://evil.test', 'http://localhost:5173', 'http://127.0.0.1:9999'])(
+    'refuses the preflight of %s, an origin not configured',
     async (origin) => {
-      const res = await fetch(`${h.service.url}/api/search`, {
+      const refused = await fetch(`${h.service.url}/api/search`, {
         method: 'OPTIONS',
-        headers: {
-          Origin: origin,
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'authorization,content-type',
-        },
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
       });
-      expect(res.status).toBe(204);
-      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(res.headers.get('access-control-allow-headers')).toMatch(
-        /Authorization, Content-Type/,
-      );
-      expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      const answer = await h.get('/api/trending-content', { Origin: origin });
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
     },
   );
 
-  it('refuses other origins and exposes the message header to allowed ones', async () => {
-    const refused = await fetch(`${h.service.url}/api/search`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(refused.status).toBe(403);
-    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
-
-    const res = await h.get('/api/user-profile', { Origin: 'http://localhost:5173' });
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  it('exposes the message header to an allowed origin', async () => {
+    const res = await h.get('/api/user-profile', { Origin: 'http://phone.test:4174' });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://phone.test:4174');
     expect(res.headers.get('access-control-expose-headers')).toMatch(/\bmessage\b/);
   });
 });

@@ -37,6 +37,9 @@ it('keeps accounts, devices and lists across a restart, and starts empty when fr
   expect(
     (await (await h.post('/api/loginOtpSend', { email: 'keeper@example.com' })).json()).is_new_user,
   ).toBe(1);
+  // Sessions went with the old database.
+  expect((await h.post('/api/user-profile', { id: userId })).status).toBe(401);
+  await h.signIn('viewer@example.com', 'device-V');
   expect((await (await h.post('/api/user-profile', { id: '1' })).json()).DATA.name).toBe(
     'Demo Viewer',
   );

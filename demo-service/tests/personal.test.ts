@@ -41,15 +41,17 @@ describe('favourites', () => {
     expect(ids(data.movies)).toEqual([102]);
   });
 
-  it.each([
-    { fields: { content_id: '9999', type: 'movies' }, message: 'No title with this id' },
-    {
-      fields: { content_id: '101', type: 'movies', user_id: '9999' },
-      message: 'No account with this id',
-    },
-  ])('answers success false for $message', async ({ fields, message }) => {
-    const res = await h.post('/api/add-remove-favorite', { user_id: userId, ...fields });
-    expect(await res.json()).toEqual({ success: false, status: 0, message });
+  it('answers success false for an unknown title', async () => {
+    const res = await h.post('/api/add-remove-favorite', {
+      user_id: userId,
+      content_id: '9999',
+      type: 'movies',
+    });
+    expect(await res.json()).toEqual({
+      success: false,
+      status: 0,
+      message: 'No title with this id',
+    });
   });
 });
 
@@ -93,7 +95,7 @@ describe('profile', () => {
         new Blob([new Uint8Array(picture)], { type: 'application/octet-stream' }),
         'picked.png',
       );
-    return fetch(`${h.service.url}/api/user-profile-update`, { method: 'POST', body: form });
+    return h.postForm('/api/user-profile-update', form);
   };
   const profile = async () => (await h.post('/api/user-profile', { id: userId })).json();
 

@@ -48,7 +48,13 @@ describe('one-time-password sign-in', () => {
     expect(body).toEqual({
       STATUS: 1,
       MESSAGE: expect.any(String),
-      DATA: { name: 'Fresh Viewer', email, mobile: '5550001', user_id: expect.any(Number) },
+      DATA: {
+        name: 'Fresh Viewer',
+        email,
+        mobile: '5550001',
+        user_id: expect.any(Number),
+        token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      },
     });
     const userId: number = body.DATA.user_id;
     expect(Number.isInteger(userId)).toBe(true);
@@ -140,13 +146,21 @@ describe('one-time-password sign-in', () => {
 });
 
 describe('Google sign-in', () => {
-  it('signs in or creates by address and leaves an unclaimed account held by any device', async () => {
-    const res = await h.post('/api/socialLogin', {
-      email: 'googler@example.com',
-      username: 'G. Viewer',
+  const idToken = async (email: string) =>
+    (await (await h.postJson('/dev/id-token', { email, name: 'Anyone' })).json())
+      .id_token as string;
+  const google = (email: string, fields: Record<string, string>) =>
+    h.post('/api/socialLogin', {
+      email,
+      username: '',
       device_token: 'dummy',
       type: '1',
+      ...fields,
     });
+
+  it('signs in or creates by a verified address and leaves an unclaimed account held by any device', async () => {
+    const email = 'googler@example.com';
+    const res = await google(email, { username: 'G. Viewer', id_token: await idToken(email) });
     const body = await res.json();
     expect(body).toEqual({
       STATUS: 1,
@@ -158,18 +172,51 @@ describe('Google sign-in', () => {
         interest: '',
         image: '',
         user_id: expect.any(Number),
+        token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       },
     });
     expect(await deviceCheck(body.DATA.user_id, 'any-device')).toMatchObject({ STATUS: 1 });
-    const again = await (
-      await h.post('/api/socialLogin', {
-        email: 'googler@example.com',
-        username: '',
-        device_token: 'dummy',
-        type: '1',
-      })
-    ).json();
+    const again = await (await google(email, { id_token: await idToken(email) })).json();
     expect(again.DATA.user_id).toBe(body.DATA.user_id);
+  });
+
+  it('gives the demo chooser tokens for its own accounts only', async () => {
+    const chooser = (email: string) => h.post('/demo-identity/token', { email });
+    const res = await chooser('tobias.okafor@example.com');
+    const { id_token } = await res.json();
+    expect((await (await google('tobias.okafor@example.com', { id_token })).json()).STATUS).toBe(1);
+    expect((await chooser('viewer@example.com')).status).toBe(403);
+  });
+
+  it.each<{ name: string; token: (email: string) => Promise<string> | string }>([
+    { name: 'no token', token: () => '' },
+    { name: 'a token of another address', token: () => idToken('someone.else@example.com') },
+    {
+      name: 'a token with a forged signature',
+      token: async (email) => `${(await idToken(email)).replace(/\.[^.]+$/, '')}.c2lnbmF0dXJl`,
+    },
+    {
+      name: 'a token with changed claims',
+      token: async (email) => {
+        const [header, , signature] = (await idToken('someone.else@example.com')).split('.');
+        const claims = Buffer.from(JSON.stringify({ email, email_verified: true })).toString(
+          'base64url',
+        );
+        return `${header}.${claims}.${signature}`;
+      },
+    },
+    {
+      name: 'an expired token',
+      token: async (email) => {
+        const token = await idToken(email);
+        clock += 11 * 60 * 1000;
+        return token;
+      },
+    },
+  ])('refuses $name with STATUS 0 and a message', async ({ token }) => {
+    const email = 'viewer@example.com';
+    const body = await (await google(email, { id_token: await token(email) })).json();
+    expect(body).toEqual({ STATUS: 0, MESSAGE: expect.stringContaining('could not be verified') });
   });
 
   it('keeps the seeded accounts: one unclaimed, one held elsewhere', async () => {

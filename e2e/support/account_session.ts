@@ -11,6 +11,27 @@ export interface TestAccount {
   readonly id: number;
   readonly email: string;
   readonly name: string;
+  /** The session token its sign-in handed out ("null" from a service without tokens). */
+  readonly token: string;
+}
+
+/** The Authorization header of the account's session, for requests the tests send themselves. */
+export function bearerOf(account: { readonly token: string }): Record<string, string> {
+  return { Authorization: `Bearer ${account.token}` };
+}
+
+/** An ID token of the demo identity provider for the address (a development control). */
+async function demoIdToken(email: string, name: string): Promise<string> {
+  const response = await fetch(`${SERVICE}/dev/id-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, name }),
+  });
+  const answer: unknown = await response.json();
+  const token =
+    typeof answer === 'object' && answer !== null && 'id_token' in answer ? answer.id_token : null;
+  if (typeof token !== 'string') throw new Error(`no ID token in ${JSON.stringify(answer)}`);
+  return token;
 }
 
 /**
@@ -18,24 +39,48 @@ export interface TestAccount {
  * hold it, and no other test touches its profile.
  */
 export async function googleOnlyAccount(label: string): Promise<TestAccount> {
-  const email = uniqueEmail(label);
-  const name = `Viewer ${label}`;
+  return googleSignIn(uniqueEmail(label), `Viewer ${label}`);
+}
+
+/** The account signed in again elsewhere: its new session, which ends the one it had. */
+export function signInElsewhere(account: TestAccount): Promise<TestAccount> {
+  return googleSignIn(account.email, account.name);
+}
+
+async function googleSignIn(email: string, name: string): Promise<TestAccount> {
   const response = await fetch(`${SERVICE}/api/socialLogin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, username: name, device_token: 'dummy', type: '1' }),
+    body: new URLSearchParams({
+      email,
+      username: name,
+      device_token: 'dummy',
+      type: '1',
+      id_token: await demoIdToken(email, name),
+    }),
   });
   const answer: unknown = await response.json();
   const data =
     typeof answer === 'object' && answer !== null && 'DATA' in answer ? answer.DATA : null;
   const id = typeof data === 'object' && data !== null && 'user_id' in data ? data.user_id : null;
+  const token = typeof data === 'object' && data !== null && 'token' in data ? data.token : null;
   if (typeof id !== 'number') throw new Error(`no account id in ${JSON.stringify(answer)}`);
-  return { id, email, name };
+  return { id, email, name, token: typeof token === 'string' ? token : 'null' };
+}
+
+/** The preferences a sign-in of the account leaves, session token included. */
+export function signedInPrefs(account: TestAccount): Record<string, string | boolean> {
+  return {
+    isSignIn: true,
+    userId: String(account.id),
+    userName: account.name,
+    userToken: account.token,
+  };
 }
 
 /** Opens the app signed in as the account, past the splash, on the tab shell. */
 export async function openSignedIn(page: Page, account: TestAccount): Promise<void> {
-  await presetPrefs(page, { isSignIn: true, userId: String(account.id), userName: account.name });
+  await presetPrefs(page, signedInPrefs(account));
   await openPastSplash(page);
 }
 

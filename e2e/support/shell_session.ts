@@ -21,6 +21,14 @@ function member(value: unknown, key: string): unknown {
 
 /** Registers an account through the service's own code sign-in; completes with its user id. */
 export async function createAccountWithId(email: string, username: string): Promise<string> {
+  return (await createAccountWithSession(email, username)).id;
+}
+
+/** Registers an account through the code sign-in; completes with its id and session token. */
+export async function createAccountWithSession(
+  email: string,
+  username: string,
+): Promise<{ id: string; token: string }> {
   const form = (fields: Record<string, string>) => ({
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -43,8 +51,9 @@ export async function createAccountWithId(email: string, username: string): Prom
   const answer: unknown = await response.json();
   const data = member(answer, 'DATA');
   const id = member(data, 'user_id');
+  const token = member(data, 'token');
   if (typeof id !== 'number') throw new Error(`no user id in ${JSON.stringify(answer)}`);
-  return String(id);
+  return { id: String(id), token: typeof token === 'string' ? token : 'null' };
 }
 
 /** Signs in from a fresh start with the mailed code; returns when the tab shell is on show. */

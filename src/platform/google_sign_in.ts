@@ -9,6 +9,8 @@ import { mobileServicesApp } from './mobile_services';
 export interface GoogleAccount {
   readonly email: string | undefined;
   readonly displayName: string | undefined;
+  /** The identity provider's ID token, which proves the address to the service. */
+  readonly idToken?: string | undefined;
 }
 
 /** Signs a Google account in and out. */
@@ -67,6 +69,8 @@ export function firebaseGoogleSignIn(): GoogleSignIn {
         return {
           email: result.user.email ?? undefined,
           displayName: result.user.displayName ?? undefined,
+          // Google's own ID token: the service verifies it against Google's keys.
+          idToken: credential.idToken ?? undefined,
         };
       } catch (error) {
         return logFailure(error);
@@ -83,14 +87,20 @@ export function firebaseGoogleSignIn(): GoogleSignIn {
   } satisfies GoogleSignIn;
 }
 
+/** Where the demo accounts get their ID token (the demo identity provider). */
+export type IdTokenSource = (email: string) => Promise<string>;
+
 /** Signs in with one of the demo accounts, picked through the given chooser. */
-export function demoGoogleSignIn(chooseAccount: AccountChooser): GoogleSignIn {
+export function demoGoogleSignIn(
+  chooseAccount: AccountChooser,
+  idTokenFor: IdTokenSource,
+): GoogleSignIn {
   return {
     async signIn() {
       try {
         const account = await chooseAccount(demoGoogleAccounts);
         if (!account) throw new SignInCancelled();
-        return account;
+        return { ...account, idToken: await idTokenFor(account.email ?? '') };
       } catch (error) {
         return logFailure(error);
       }
@@ -103,6 +113,7 @@ export function demoGoogleSignIn(chooseAccount: AccountChooser): GoogleSignIn {
 export function createGoogleSignIn(
   config: Readonly<Record<string, string>> | undefined,
   chooseAccount: AccountChooser,
+  idTokenFor: IdTokenSource,
 ): GoogleSignIn {
-  return config ? firebaseGoogleSignIn() : demoGoogleSignIn(chooseAccount);
+  return config ? firebaseGoogleSignIn() : demoGoogleSignIn(chooseAccount, idTokenFor);
 }

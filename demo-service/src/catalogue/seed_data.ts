@@ -291,3 +291,9 @@ export const ACCOUNTS: readonly SeedAccount[] = [
     deviceId: 'demo-device-elsewhere',
   },
 ];
+
+/** The Google accounts of the client's demo chooser, for which the demo identity provider vouches. */
+export const DEMO_GOOGLE_ACCOUNTS: readonly { email: string; name: string }[] = [
+  { email: 'mira.lindqvist@example.com', name: 'Mira Lindqvist' },
+  { email: 'tobias.okafor@example.com', name: 'Tobias Okafor' },
+];

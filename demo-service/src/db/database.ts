@@ -62,6 +62,18 @@ CREATE TABLE IF NOT EXISTS otp (
   expires_at INTEGER NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS session (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES account(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS session_account ON session (account_id);
+CREATE INDEX IF NOT EXISTS otp_expiry ON otp (expires_at);
+CREATE TABLE IF NOT EXISTS otp_issue (
+  email TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_issue_email ON otp_issue (email, issued_at);
 CREATE TABLE IF NOT EXISTS personal_list (
   account_id INTEGER NOT NULL REFERENCES account(id) ON DELETE CASCADE,
   list TEXT NOT NULL CHECK (list IN ('favourite', 'continue')),

@@ -4,6 +4,21 @@ import type { Db } from './database.ts';
 /** Wrong codes allowed before a code is void; with six digits this keeps guessing hopeless. */
 export const MAX_FAILED_ATTEMPTS = 5;
 
+/** How many codes and guesses an address gets; settings of the service. */
+export interface CodeLimits {
+  /** Wrong tries per code before it is void. */
+  wrongCodesPerCode: number;
+  /** Codes (first ones and resends) per address within `codeWindowMs`. */
+  codesPerAddress: number;
+  codeWindowMs: number;
+}
+
+export const DEFAULT_CODE_LIMITS: CodeLimits = {
+  wrongCodesPerCode: MAX_FAILED_ATTEMPTS,
+  codesPerAddress: 5,
+  codeWindowMs: 15 * 60 * 1000,
+};
+
 export type OtpCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'locked';
 
 interface OtpRow {
@@ -20,11 +35,16 @@ export class OtpCodes {
   private readonly deleteStmt;
   private readonly failStmt;
   private readonly expireStmt;
+  private readonly issuedStmt;
+  private readonly recordIssueStmt;
+  private readonly purgeIssuesStmt;
+  private readonly purgeCodesStmt;
 
   constructor(
     db: Db,
     private readonly now: () => number,
     private readonly lifetimeMs: number,
+    private readonly limits: CodeLimits = DEFAULT_CODE_LIMITS,
   ) {
     this.upsertStmt = db.prepare<[string, string, string, number]>(
       `INSERT INTO otp (email, salt, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, ?, 0)
@@ -39,13 +59,34 @@ export class OtpCodes {
       'UPDATE otp SET failed_attempts = failed_attempts + 1 WHERE email = ?',
     );
     this.expireStmt = db.prepare<[number, string]>('UPDATE otp SET expires_at = ? WHERE email = ?');
+    this.issuedStmt = db.prepare<[string, number], { issued_at: number }>(
+      'SELECT issued_at FROM otp_issue WHERE email = ? AND issued_at > ? ORDER BY issued_at',
+    );
+    this.recordIssueStmt = db.prepare<[string, number]>(
+      'INSERT INTO otp_issue (email, issued_at) VALUES (?, ?)',
+    );
+    this.purgeIssuesStmt = db.prepare<[number]>('DELETE FROM otp_issue WHERE issued_at <= ?');
+    this.purgeCodesStmt = db.prepare<[number]>('DELETE FROM otp WHERE expires_at <= ?');
+  }
+
+  /** When the address may have its next code, or undefined when it may have one now. */
+  nextCodeAt(email: string): number | undefined {
+    const issued = this.issuedStmt.all(email, this.now() - this.limits.codeWindowMs);
+    const oldest = issued[0];
+    if (issued.length < this.limits.codesPerAddress || oldest === undefined) return undefined;
+    return oldest.issued_at + this.limits.codeWindowMs;
   }
 
   /** Makes a new random code for the address, replacing any earlier one. */
   issue(email: string): { code: string; expiresAt: number } {
+    const now = this.now();
+    // Expired codes still answer "expired" for a while; then they and old issue records go.
+    this.purgeCodesStmt.run(now - this.limits.codeWindowMs);
+    this.purgeIssuesStmt.run(now - this.limits.codeWindowMs);
+    this.recordIssueStmt.run(email, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
-    const expiresAt = this.now() + this.lifetimeMs;
+    const expiresAt = now + this.lifetimeMs;
     this.upsertStmt.run(email, salt, hash(salt, code), expiresAt);
     return { code, expiresAt };
   }
@@ -55,7 +96,7 @@ export class OtpCodes {
     const row = this.rowStmt.get(email);
     if (!row) return 'missing';
     if (row.expires_at <= this.now()) return 'expired';
-    if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return 'locked';
+    if (row.failed_attempts >= this.limits.wrongCodesPerCode) return 'locked';
     const given = Buffer.from(hash(row.salt, code), 'hex');
     if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
       this.failStmt.run(email);

@@ -1,17 +1,47 @@
 import type { OtpCheck } from '../db/otp_codes.ts';
-import { badRequest, json, type Reply } from '../http/reply.ts';
+import { waitText } from '../http/rate_window.ts';
+import { badRequest, json, refusal, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
 import { accountRecord } from './profile.ts';
+import { sessionToken } from './session.ts';
 
-const REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
+const REFUSALS: Record<Exclude<OtpCheck, 'ok' | 'locked'>, string> = {
   missing: 'No OTP was requested for this address. Tap Resend OTP to get one.',
   expired: 'This OTP has expired. Tap Resend OTP to get a new one.',
   wrong: 'The OTP is wrong. Check the code in your mail and try again.',
-  locked: 'Too many wrong codes for this OTP. Tap Resend OTP to get a new one.',
 };
 
-function sendCode(services: Services, email: string, reason: 'login' | 'resend'): void {
+/** Refuses a code beyond the limits: per client address and minute, per address and window. */
+function checkCodeLimits(req: ApiRequest, services: Services, email: string): void {
+  const now = services.now();
+  const busyClient = services.codeRequests.take(req.client);
+  if (busyClient) {
+    throw refusal(
+      429,
+      `Too many OTP requests. Try again ${waitText(busyClient.retryAt, now)}.`,
+      busyClient.retryAt,
+      now,
+    );
+  }
+  const nextCode = services.otp.nextCodeAt(email);
+  if (nextCode !== undefined) {
+    throw refusal(
+      429,
+      `Too many OTPs were sent to this address. Try again ${waitText(nextCode, now)}.`,
+      nextCode,
+      now,
+    );
+  }
+}
+
+function sendCode(
+  req: ApiRequest,
+  services: Services,
+  email: string,
+  reason: 'login' | 'resend',
+): void {
+  checkCodeLimits(req, services, email);
   const { code, expiresAt } = services.otp.issue(email);
   services.mailbox.deliver({ email, code, reason, sentAt: services.now(), expiresAt });
 }
@@ -19,7 +49,7 @@ function sendCode(services: Services, email: string, reason: 'login' | 'resend')
 function loginOtpSend(req: ApiRequest, services: Services): Reply {
   const email = req.fields.email();
   const isNew = services.accounts.byEmail(email) === undefined;
-  sendCode(services, email, 'login');
+  sendCode(req, services, email, 'login');
   return json({
     STATUS: 1,
     MESSAGE: `OTP sent to ${email}. Check your mail for the code.`,
@@ -29,7 +59,7 @@ function loginOtpSend(req: ApiRequest, services: Services): Reply {
 
 function loginOtpReSend(req: ApiRequest, services: Services): Reply {
   const email = req.fields.email();
-  sendCode(services, email, 'resend');
+  sendCode(req, services, email, 'resend');
   return json({ STATUS: 1, MESSAGE: `A new OTP was sent to ${email}.` });
 }
 
@@ -45,6 +75,7 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
   if (otp === '') throw badRequest('Please enter the OTP');
 
   const check = /^[0-9]{6}$/.test(otp) ? services.otp.check(email, otp) : 'wrong';
+  if (check === 'locked') throw lockedCode(services, email);
   if (check !== 'ok') return json({ STATUS: 0, MESSAGE: REFUSALS[check] });
   const account = services.accounts.findOrCreate(email, username, mobile);
   services.accounts.claim(account.id, deviceId);
@@ -52,9 +83,32 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
   return json({
     STATUS: 1,
     MESSAGE: 'Signed in',
-    DATA: { name, email: account.email, mobile: accountMobile, user_id },
+    DATA: {
+      name,
+      email: account.email,
+      mobile: accountMobile,
+      user_id,
+      ...sessionToken(services, account.id),
+    },
   });
 }
+
+/** A code past its wrong tries: a new one helps, now or once the address may have one again. */
+function lockedCode(services: Services, email: string) {
+  const now = services.now();
+  const nextCode = services.otp.nextCodeAt(email);
+  return nextCode === undefined
+    ? refusal(429, 'Too many wrong codes for this OTP. Tap Resend OTP to get a new one.')
+    : refusal(
+        429,
+        `Too many wrong codes for this OTP. Try again ${waitText(nextCode, now)}.`,
+        nextCode,
+        now,
+      );
+}
+
+const GOOGLE_NOT_VERIFIED =
+  'Google sign-in could not be verified. Please sign in with Google again.';
 
 function socialLogin(req: ApiRequest, services: Services): Reply {
   const { fields } = req;
@@ -62,9 +116,18 @@ function socialLogin(req: ApiRequest, services: Services): Reply {
   const username = fields.text('username', { max: 100, fallback: '' }).trim();
   fields.text('device_token', { max: 500, fallback: '' });
   fields.text('type', { max: 12, fallback: '' });
+  // The address alone proves nothing: the identity provider's token must vouch for it.
+  const idToken = fields.text('id_token', { max: 4096, fallback: '' });
+  if (services.idTokens.verify(idToken, email) !== 'ok') {
+    return json({ STATUS: 0, MESSAGE: GOOGLE_NOT_VERIFIED });
+  }
   // No device is claimed: a Google-only account stays held by whichever device asks.
   const account = services.accounts.findOrCreate(email, username, '');
-  return json({ STATUS: 1, MESSAGE: 'Signed in', DATA: accountRecord(account, services) });
+  return json({
+    STATUS: 1,
+    MESSAGE: 'Signed in',
+    DATA: { ...accountRecord(account, services), ...sessionToken(services, account.id) },
+  });
 }
 
 function macCheck(req: ApiRequest, services: Services): Reply {

@@ -3,6 +3,7 @@ import { LIST_TYPES, type ListName, type ListType } from '../db/personal_lists.t
 import { badRequest, json, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
+import { requireSession } from './session.ts';
 
 const NO_ACCOUNT = { success: false, status: 0, message: 'No account with this id' };
 const NO_TITLE = { success: false, status: 0, message: 'No title with this id' };
@@ -12,6 +13,7 @@ function target(req: ApiRequest, services: Services) {
   const type = req.fields.oneOf('type', LIST_TYPES);
   const userId = req.fields.id('user_id');
   const contentId = req.fields.id('content_id');
+  requireSession(req, services, userId);
   const refusal = !services.accounts.byId(userId)
     ? NO_ACCOUNT
     : !services.catalogue.byId(contentId)
@@ -47,6 +49,7 @@ function listReply(
   message: string,
 ): Reply {
   const userId = req.fields.id('user_id');
+  requireSession(req, services, userId);
   if (!services.accounts.byId(userId)) return json(NO_ACCOUNT);
   const entries = services.lists.entries(userId, list);
   const data = Object.fromEntries(

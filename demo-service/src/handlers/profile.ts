@@ -3,6 +3,7 @@ import type { UploadedFile } from '../http/multipart.ts';
 import { badRequest, json, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
+import { requireSession } from './session.ts';
 
 /** Largest profile picture accepted. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -49,7 +50,9 @@ export function pictureType(file: UploadedFile): string {
 }
 
 function profile(req: ApiRequest, services: Services): Reply {
-  const account = services.accounts.byId(req.fields.id('id'));
+  const id = req.fields.id('id');
+  requireSession(req, services, id);
+  const account = services.accounts.byId(id);
   if (!account) return json(NO_ACCOUNT);
   return json({
     STATUS: 1,
@@ -67,6 +70,7 @@ function updateProfile(req: ApiRequest, services: Services): Reply {
   }
   const picture = files[0];
   const mime = picture ? pictureType(picture) : undefined;
+  requireSession(req, services, id);
   if (!services.accounts.byId(id)) return json(NO_ACCOUNT);
   services.accounts.rename(id, name);
   if (picture && mime !== undefined) services.accounts.savePicture(id, mime, picture.bytes);

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { isRecord } from './json_value.ts';
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart.ts';
 import { badRequest, HttpError } from './reply.ts';
+import { decodeUtf8 } from './utf8.ts';
 
 /** Size bounds of request bodies. */
 export const BODY_LIMITS = { form: 64 * 1024, multipart: 3 * 1024 * 1024 } as const;
@@ -60,14 +61,6 @@ function jsonBody(raw: Buffer): RequestBody {
   return { ...EMPTY, kind: 'json', fields, json: value };
 }
 
-function decodeUtf8(raw: Buffer): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(raw);
-  } catch {
-    throw badRequest('The body is not valid UTF-8');
-  }
-}
-
 function firstValues(params: URLSearchParams): Map<string, string> {
   const fields = new Map<string, string>();
   for (const [key, value] of params) if (!fields.has(key)) fields.set(key, value);
@@ -95,7 +88,8 @@ function readBounded(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => (size > limit ? reject(tooLarge(limit)) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
     req.on('close', () => {
-      if (!req.complete) reject(tooLarge(limit));
+      if (!req.complete)
+        reject(size > limit ? tooLarge(limit) : badRequest('The body did not arrive whole'));
     });
   });
 }

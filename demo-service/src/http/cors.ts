@@ -1,14 +1,14 @@
 import type { Reply } from './reply.ts';
 
-// Any local development origin is welcome besides the configured ones.
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:[0-9]{1,5})?$/;
-
-/** Decides which browser origins may call the service. */
+/**
+ * Decides which browser origins may call the service: the configured client origins only, since
+ * any other local page (another program's dev server) must not read accounts or codes.
+ */
 export class CorsPolicy {
   constructor(private readonly origins: readonly string[]) {}
 
   allows(origin: string): boolean {
-    return this.origins.includes(origin) || LOCAL_ORIGIN.test(origin);
+    return this.origins.includes(origin);
   }
 
   /** Headers for an ordinary answer to an allowed origin (none for others or without Origin). */

@@ -1,4 +1,5 @@
 import { badRequest } from './reply.ts';
+import { decodeUtf8 } from './utf8.ts';
 
 /** One uploaded file of a multipart form. */
 export interface UploadedFile {
@@ -84,7 +85,7 @@ function addPart(form: MultipartForm, headerText: string, data: Buffer): void {
       bytes: Buffer.from(data),
     });
   } else if (!form.fields.has(name)) {
-    form.fields.set(name, data.toString('utf8'));
+    form.fields.set(name, decodeUtf8(data));
   }
 }
 

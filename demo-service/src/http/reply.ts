@@ -12,9 +12,18 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Extra answer headers, e.g. Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
+}
+
+/** A refusal the viewer should read: the session is over (401) or a limit was reached (429). */
+export function refusal(status: 401 | 429, message: string, retryAt?: number, now = 0): HttpError {
+  const headers: Record<string, string> =
+    retryAt === undefined ? {} : { 'Retry-After': String(Math.ceil((retryAt - now) / 1000)) };
+  return new HttpError(status, message, headers);
 }
 
 /** Shorthand for the usual refusal of bad input. */
@@ -40,7 +49,13 @@ export function html(text: string, status = 200): Reply {
 export function errorReply(error: HttpError): Reply {
   // Clients may paste the reason between quotes of their own JSON without escaping it.
   const message = error.message.replace(/"/g, "'");
-  const reply = json({ message }, error.status);
+  // Account answers are read by their "MESSAGE"; the client's own failure object takes "message".
+  const body =
+    error.status === 401 || error.status === 429
+      ? { STATUS: 0, MESSAGE: message, message }
+      : { message };
+  const reply = json(body, error.status);
+  Object.assign(reply.headers, error.headers);
   // Header values must stay plain ASCII; the body keeps the full text.
   reply.headers['message'] = message.replace(/[^\x20-\x7e]/g, '?');
   return reply;

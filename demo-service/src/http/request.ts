@@ -14,6 +14,8 @@ export interface ApiRequest {
   fields: Fields;
   /** Captures of the route's pattern. */
   params: string[];
+  /** The client's network address, for per-client limits. */
+  client: string;
 }
 
 export type Handler = (req: ApiRequest, services: Services) => Reply | Promise<Reply>;

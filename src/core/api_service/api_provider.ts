@@ -1,6 +1,6 @@
 /** The one API client: sends the service's requests and turns every answer into JSON text. */
 
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, debugLogData } from '../../platform/debug_log';
 import { createHttpClient, type HttpClient, type HttpResponse } from '../../platform/http_client';
 import { ModelCommonAuthorised } from './model_common_authorised';
 import { PreferenceHelper, PrefKeys } from './preference_helper';
@@ -36,7 +36,7 @@ export class ApiProvider {
   ): Promise<string> {
     debugLog(`Request Url==>${url}`);
     debugLog('Request Method==>Post');
-    debugLog(`Request Body==>${logText(body)}`);
+    debugLogData('Request Body==>', body, () => logText(body));
     return this.getResponse(
       await client.send({
         method: 'POST',
@@ -60,8 +60,9 @@ export class ApiProvider {
     debugLog(`Request Url==>${url}`);
     debugLog('Request Method==>Post');
     debugLog(`Request Header==>${logText(headers)}`);
-    debugLog(`Request Body==>${logText(fields)}`);
-    debugLog(`Request Body==>${image === '' ? '' : image.name}`);
+    debugLogData('Request Body==>', fields, () => logText(fields));
+    const imageName = image === '' ? '' : image.name;
+    debugLogData('Request Body==>', imageName, () => imageName);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     if (image !== '') {
@@ -105,6 +106,9 @@ function normalise(response: HttpResponse): string {
       return failure(500, 'Internal Server Issue');
     case 503:
       return failure(503, 'Service Temporary UnAvailable');
+    case 429:
+      // Too many requests keeps its own status, so it is never taken for another refusal.
+      return failure(429, response.headers.get('message') ?? undefined);
     default:
       return failure(100, response.headers.get('message') ?? undefined);
   }
@@ -116,8 +120,8 @@ function failure(status: number, message: string | undefined): string {
   return `{"success":false,"status":${String(status)},"message":${text}}`;
 }
 
-/** Credentials never reach the log: the bearer token and one-time passwords are hidden. */
-const hiddenKeys = new Set(['authorization', 'otp']);
+/** Credentials never reach the log: the bearer token, one-time passwords and ID tokens are hidden. */
+const hiddenKeys = new Set(['authorization', 'otp', 'id_token']);
 
 function logText(map: TextMap): string {
   const shown: Record<string, string> = {};

@@ -4,6 +4,7 @@
  */
 import type { HttpClient } from '../../platform/http_client';
 import type { ApiProvider } from '../api_service/api_provider';
+import { ServiceRefusal } from '../api_service/service_refusal';
 import { Bloc, type BlocState } from './bloc';
 import { errorText } from './error_text';
 
@@ -19,6 +20,8 @@ export type SuccessState<N extends string, P extends object> = {
 export interface FailedState<N extends string> {
   readonly kind: `${N}Failed`;
   readonly message: string;
+  /** Set when the service no longer takes the session (401): only signing in again helps. */
+  readonly sessionEnded?: true;
 }
 export type RequestState<N extends string, P extends object> =
   InitialState<N> | LoadingState<N> | SuccessState<N, P> | FailedState<N>;
@@ -181,7 +184,11 @@ export abstract class RequestBloc<
         settled = failedState(rules.name, rules.failureText ? rules.failureText(model) : '');
       }
     } catch (error) {
-      settled = failedState(rules.name, errorText(error));
+      const failed = failedState(rules.name, errorText(error));
+      settled =
+        error instanceof ServiceRefusal && error.status === 401
+          ? { ...failed, sessionEnded: true }
+          : failed;
     }
     this.emit(settled);
     for (const listener of [...this.settledListeners]) listener(event, settled);

@@ -3,9 +3,10 @@
  * build the call's model. The kinds of request a repository sends are the base classes below; each
  * repository module only names its model.
  */
-import { debugLog } from '../../platform/debug_log';
+import { debugLogData } from '../../platform/debug_log';
 import type { HttpClient } from '../../platform/http_client';
 import type { ApiProvider } from '../api_service/api_provider';
+import { refusalOf } from '../api_service/service_refusal';
 import {
   type JsonObject,
   type JsonValue,
@@ -20,27 +21,31 @@ export type Headers = Readonly<Record<string, string>>;
 
 const noHeaders: Headers = Object.freeze({});
 
-/** One-time passwords never reach the log, wherever the answer carries them. */
+/** Credentials never reach the log, wherever the answer carries them. */
+const hiddenKeys = new Set(['otp', 'token']);
+
+/** One-time passwords and session tokens never reach the log, wherever the answer carries them. */
 function hideOtp(key: string, value: unknown): unknown {
-  return key.toLowerCase() === 'otp' ? '[hidden]' : value;
+  return hiddenKeys.has(key.toLowerCase()) ? '[hidden]' : value;
 }
 
-/** The JSON text of a value with every "otp" value hidden. */
+/** The JSON text of a value with every "otp" and "token" value hidden. */
 export function loggableJson(value: JsonValue | undefined): string {
   return String(JSON.stringify(value ?? null, hideOtp));
 }
 
 /**
- * The answer as logged. An answer that cannot hold the key "otp" (not even written with \u escapes) is
- * logged as it came, so a large answer is not written out a second time.
+ * The answer as logged. An answer that cannot hold the keys "otp" or "token" (not even written with
+ * \u escapes) is logged as it came, so a large answer is not written out a second time.
  */
 function loggableAnswer(text: string, json: JsonObject): string {
-  return /otp|\\u/i.test(text) ? loggableJson(json) : text;
+  return /otp|token|\\u/i.test(text) ? loggableJson(json) : text;
 }
 
 /**
  * Completes with the model of a normalised answer: logs "response---" with the answer (or with the part
- * `logged` picks), requires a JSON object and decodes it.
+ * `logged` picks), requires a JSON object and decodes it. A refused session or a reached limit fails
+ * with the service's own text (`ServiceRefusal`).
  */
 export async function modelOfAnswer<M>(
   answer: Promise<string>,
@@ -49,7 +54,12 @@ export async function modelOfAnswer<M>(
 ): Promise<M> {
   const text = await answer;
   const json = parseJsonObject(text);
-  debugLog(`response---${logged ? loggableJson(logged(json)) : loggableAnswer(text, json)}`);
+  const part = logged ? logged(json) : json;
+  debugLogData('response---', part, () =>
+    logged ? loggableJson(part) : loggableAnswer(text, json),
+  );
+  const refusal = refusalOf(json);
+  if (refusal) throw refusal;
   return decode(json);
 }
 

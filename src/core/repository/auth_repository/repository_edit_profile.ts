@@ -1,7 +1,7 @@
-/** Saving the profile: multipart POST "/user-profile-update" with an optional picture. */
+/** Saving the profile: multipart POST "/user-profile-update" with an optional picture and the bearer map. */
 import type { ApiProvider } from '../../api_service/api_provider';
 import { EditProfileModel } from '../../model/bloc_model/auth_model/edit_profile_model';
-import { type FormFields, modelOfAnswer } from '../repository_base';
+import { type FormFields, type Headers, modelOfAnswer } from '../repository_base';
 
 export class RepositoryEditProfile {
   private static _repository: RepositoryEditProfile | undefined;
@@ -14,15 +14,16 @@ export class RepositoryEditProfile {
 
   private constructor() {}
 
-  /** Sends the form, with the picture as the part "image" unless `image` is ''. */
+  /** Sends the form, with the picture as the part "image" unless `image` is '', and the headers. */
   callPostMethodWithImage(
     url: string,
     body: FormFields,
     apiProvider: ApiProvider,
     image: File | '',
+    headers: Headers = {},
   ): Promise<EditProfileModel> {
     return modelOfAnswer(
-      apiProvider.callPostMethodWithImage(url, body, {}, image),
+      apiProvider.callPostMethodWithImage(url, body, headers, image),
       EditProfileModel.fromJson,
     );
   }

@@ -1,8 +1,8 @@
-/** The profile: POST "/user-profile". */
+/** The profile: POST "/user-profile" with the bearer map (it names the account). */
 import { UserProfileModel } from '../../model/bloc_model/auth_model/user_profile_model';
-import { PostRepository } from '../repository_base';
+import { HeaderPostRepository } from '../repository_base';
 
-export class RepositoryUserProfile extends PostRepository<UserProfileModel> {
+export class RepositoryUserProfile extends HeaderPostRepository<UserProfileModel> {
   private static _repository: RepositoryUserProfile | undefined;
 
   /** The single instance, created on first use. */

@@ -2,6 +2,7 @@
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '../../../core/constant/app_config';
+import { demoIdToken } from '../../../core/service/demo_identity';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import {
   createGoogleSignIn,
@@ -21,6 +22,7 @@ function chooseAccount(accounts: readonly GoogleAccount[]): Promise<GoogleAccoun
 export const googleSignIn: GoogleSignIn = createGoogleSignIn(
   AppConfig.firebaseConfig,
   chooseAccount,
+  demoIdToken,
 );
 
 function AccountChooserSheet(props: {

@@ -120,6 +120,8 @@ export function LoginScreen(): JSX.Element {
         username: account.displayName ?? '',
         device_token: 'dummy',
         type: '1',
+        // The proof of the address; a service that does not know the field ignores it.
+        ...(account.idToken === undefined ? {} : { id_token: account.idToken }),
       }),
     );
   };

@@ -4,11 +4,18 @@ import { CommonFunction } from '../../../core/common/common_function';
 import type { NavigatorController } from '../../../toolkit/navigator/navigator_controller';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 
+/** What both sign-in answers carry: the account's id and, from a service that has them, its token. */
+interface SignedInAccount {
+  readonly userId: number | undefined;
+  readonly token: string | undefined;
+}
+
 /**
- * Signs the account in: "isSignIn", "userId" (its id as text, "null" when absent), then the road's
- * own texts, then the tab shell. A success that carries no account is no sign-in: it only says so.
+ * Signs the account in: "isSignIn", "userId" (its id as text, "null" when absent), the session
+ * token when the answer has one, then the road's own texts, then the tab shell. A success that
+ * carries no account is no sign-in: it only says so.
  */
-export function completeSignIn<A extends { readonly userId: number | undefined }>(
+export function completeSignIn<A extends SignedInAccount>(
   account: A | undefined,
   navigator: NavigatorController,
   texts: (account: A) => readonly (readonly [key: string, value: string])[],
@@ -19,6 +26,8 @@ export function completeSignIn<A extends { readonly userId: number | undefined }
   }
   PreferenceHelper.setBool(PrefKeys.isSignIn, true);
   PreferenceHelper.setString(PrefKeys.userId, String(account.userId ?? null));
+  // Without a token the bearer header stays "Bearer null", as a service without tokens expects.
+  if (account.token !== undefined) PreferenceHelper.setString(PrefKeys.userToken, account.token);
   for (const [key, value] of texts(account)) PreferenceHelper.setString(key, value);
   navigator.replaceAll(bottomBarRoute());
 }

@@ -23,6 +23,7 @@ import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
 import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
+import { signOutPath } from '../dashboard_screen/side_menu';
 import { HomeScreen } from '../dashboard_screen/home_screen';
 import { ExploreScreen } from '../explore_screen/explore_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -120,8 +121,24 @@ export function BottomBarScreen(): JSX.Element {
         {profileState.kind === 'UserProfileFailed' ? (
           <ProfileFailure
             message={profileState.message}
-            onRetry={() =>
-              userProfileBloc.add(new UserProfileUserEvent(AppUrl.userProfile, { id: userId() }))
+            // A session the service no longer takes cannot be retried: the way on is signing in.
+            action={
+              profileState.sessionEnded === true
+                ? {
+                    label: 'Login',
+                    run: () => {
+                      signOutPath(navigator).catch((error: unknown) => {
+                        debugLog(`Sign-out failed: ${String(error)}`);
+                      });
+                    },
+                  }
+                : {
+                    label: 'Retry',
+                    run: () =>
+                      userProfileBloc.add(
+                        new UserProfileUserEvent(AppUrl.userProfile, { id: userId() }),
+                      ),
+                  }
             }
           />
         ) : (
@@ -152,7 +169,7 @@ function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
 /** In the loader's place when the profile could not be loaded: what went wrong and a way to ask again. */
 function ProfileFailure(props: {
   readonly message: string;
-  readonly onRetry: () => void;
+  readonly action: { readonly label: string; readonly run: () => void };
 }): JSX.Element {
   return (
     <div
@@ -169,7 +186,12 @@ function ProfileFailure(props: {
       <p role="alert" style={{ margin: '0 0 20px', fontSize: 16, textAlign: 'center' }}>
         {props.message === '' ? 'Something Went Wrong' : props.message}
       </p>
-      <CustomButton label="Retry" width={160} labelSize={16} onTap={props.onRetry} />
+      <CustomButton
+        label={props.action.label}
+        width={160}
+        labelSize={16}
+        onTap={props.action.run}
+      />
     </div>
   );
 }

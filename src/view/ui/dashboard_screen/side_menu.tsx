@@ -80,7 +80,7 @@ async function _signOut(): Promise<void> {
 }
 
 /** Signs out and starts again at the splash, which finds the session gone and opens the login. */
-async function signOutPath(navigator: NavigatorController): Promise<void> {
+export async function signOutPath(navigator: NavigatorController): Promise<void> {
   await _signOut();
   PreferenceHelper.clear();
   navigator.replaceAll(splashRoute());

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../platform/debug_log';
+import { debugLogData } from '../../../../platform/debug_log';
 import type { ContentDetailModel } from '../../../model/bloc_model/dashboard_model/content_detail_model';
 import { carryModel, requestBloc } from '../../request_bloc';
 import { bearerFormPost, successOrMessage } from '../../request_rules';
@@ -8,7 +8,7 @@ export class ContentDetailBloc extends requestBloc({
   name: 'ContentDetail',
   ...bearerFormPost<ContentDetailModel>(),
   inspect: (model: ContentDetailModel) => {
-    debugLog(JSON.stringify(model.toJson()));
+    debugLogData('', model.toJson());
   },
   carry: carryModel,
   ...successOrMessage,

@@ -1,13 +1,33 @@
 /** The answer of "/socialLogin", which signs a Google account in. */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type JsonObject, readObject, readText } from '../../json_reader';
 import { AccountRecord } from './account_record';
 import { StatusMessageDataAnswer } from './status_message_answer';
 
-export { AccountRecord as SocialLoginData };
+/** The signed-in account, with the session token when the service hands one out. */
+export class SocialLoginData extends AccountRecord {
+  /** "token". */
+  readonly token: string | undefined;
 
-export class SocialLoginModel extends StatusMessageDataAnswer<AccountRecord> {
   private constructor(json: JsonObject) {
-    super(json, readObject(json, 'DATA', AccountRecord.fromJson));
+    super(json);
+    this.token = readText(json, 'token');
+  }
+
+  static override fromJson(json: JsonObject): SocialLoginData {
+    return new SocialLoginData(json);
+  }
+
+  /** The record's keys, then "token" only when the answer had one. */
+  override toJson(): JsonObject {
+    const out = super.toJson();
+    if (this.token !== undefined) out['token'] = this.token;
+    return out;
+  }
+}
+
+export class SocialLoginModel extends StatusMessageDataAnswer<SocialLoginData> {
+  private constructor(json: JsonObject) {
+    super(json, readObject(json, 'DATA', SocialLoginData.fromJson));
   }
 
   static fromJson(json: JsonObject): SocialLoginModel {

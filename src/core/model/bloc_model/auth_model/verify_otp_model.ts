@@ -8,12 +8,15 @@ export class VerifyOtpData {
   readonly email: string | undefined;
   readonly mobile: string | undefined;
   readonly userId: number | undefined;
+  /** "token": the session token, when the service hands one out. */
+  readonly token: string | undefined;
 
   private constructor(json: JsonObject) {
     this.name = readText(json, 'name');
     this.email = readText(json, 'email');
     this.mobile = readText(json, 'mobile');
     this.userId = readInt(json, 'user_id');
+    this.token = readText(json, 'token');
   }
 
   static fromJson(json: JsonObject): VerifyOtpData {
@@ -26,6 +29,8 @@ export class VerifyOtpData {
       email: this.email ?? null,
       mobile: this.mobile ?? null,
       user_id: this.userId ?? null,
+      // Only a service that hands out tokens has the key.
+      ...(this.token === undefined ? {} : { token: this.token }),
     };
   }
 }

@@ -1,0 +1,65 @@
+/** The session as the service holds it: refusals the viewer reads, and a console that keeps quiet. */
+import { expect, test } from '@playwright/test';
+import {
+  googleOnlyAccount,
+  openSignedIn,
+  SERVICE,
+  signInElsewhere,
+} from './support/account_session';
+import { openPastSplash, snackBar } from './support/client';
+import { uniqueEmail } from './support/demo_service';
+import { shellPage } from './support/shell_session';
+
+test('a session ended elsewhere says "Please sign in again" and leads to the login', async ({
+  page,
+}) => {
+  const account = await googleOnlyAccount('session-ended');
+  await signInElsewhere(account);
+
+  await openSignedIn(page, account);
+  await expect(shellPage(page).getByRole('alert')).toHaveText('Please sign in again');
+  await expect(shellPage(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await shellPage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('button', { name: 'Generate OTP', exact: true })).toBeVisible();
+});
+
+test('too many codes for an address: the service says when to try again', async ({ page }) => {
+  const email = uniqueEmail('code-limit');
+  for (let i = 0; i < 5; i += 1) {
+    const response = await fetch(`${SERVICE}/api/loginOtpReSend`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email }).toString(),
+    });
+    expect(response.status).toBe(200);
+  }
+
+  await openPastSplash(page);
+  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Generate OTP', exact: true }).click();
+  await expect(
+    snackBar(page, 'Too many OTPs were sent to this address. Try again in 15 minutes.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toHaveCount(0);
+});
+
+test('the production console shows no debug line; the log hides what bodies and answers hold', async ({
+  page,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  const account = await googleOnlyAccount('quiet-console');
+
+  await openSignedIn(page, account);
+  await expect(shellPage(page).getByRole('tab', { name: 'HOME' })).toBeVisible();
+  const log = await page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
+
+  expect(log).toContain('Request Body==>{"id":"[hidden]"}');
+  expect(log.some((line) => line.startsWith('response---{"STATUS":"[hidden]"'))).toBe(true);
+  const everything = [...printed, ...log].join('\n');
+  expect(everything).not.toContain(account.email);
+  expect(everything).not.toContain(account.name);
+  expect(printed.filter((line) => /Request Url==>|response---/.test(line))).toEqual([]);
+});

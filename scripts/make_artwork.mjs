@@ -9,6 +9,7 @@ import { findChromium } from './chromium.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public/assets/images');
 const ICONS = join(ROOT, 'public/assets/icons');
+const APP_ICONS = join(ROOT, 'public/icons');
 
 // Pictures are drawn at three device pixels per point, the density of the phones we target.
 const DENSITY = 3;
@@ -233,6 +234,40 @@ const images = {
   },
 };
 
+/**
+ * The installed app's icons: the launcher tile's play mark at full size. The maskable one fills its
+ * square and keeps the mark inside the central safe circle that launchers may cut to.
+ */
+function appIcon(size, { maskable = false } = {}) {
+  const inset = maskable ? 6 : 0;
+  const view = 40 + inset * 2;
+  return {
+    width: size,
+    height: size,
+    density: 1,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-inset} ${-inset} ${view} ${view}">
+      <defs>
+        <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#0B1F5C"/><stop offset="1" stop-color="${NAVY_DEEP}"/>
+        </linearGradient>
+        ${MARK_GRADIENT}
+      </defs>
+      ${maskable ? `<rect x="${-inset}" y="${-inset}" width="${view}" height="${view}" fill="url(#bg)"/>` : '<rect width="40" height="40" rx="9" fill="url(#bg)"/>'}
+      <path d="M15 11.5 29 20 15 28.5Z" fill="url(#markFill)" stroke="url(#markFill)" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M10.5 12v16" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
+    </svg>`,
+  };
+}
+
+// Apple's touch icon is drawn opaque: iOS puts its own corners on it and fills transparency black.
+const appIcons = {
+  'icon-192.png': appIcon(192),
+  'icon-512.png': appIcon(512),
+  'icon-maskable-512.png': appIcon(512, { maskable: true }),
+  'apple-touch-icon.png': appIcon(180, { maskable: true }),
+  'favicon-48.png': appIcon(48),
+};
+
 async function render(browser, picture, file, { transparent }) {
   const width = picture.width;
   const height = picture.height;
@@ -258,6 +293,7 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
 mkdirSync(IMAGES, { recursive: true });
 mkdirSync(ICONS, { recursive: true });
+mkdirSync(APP_ICONS, { recursive: true });
 const browser = await chromium.launch({ executablePath });
 try {
   for (const [name, picture] of Object.entries(icons)) {
@@ -265,6 +301,9 @@ try {
   }
   for (const [name, picture] of Object.entries(images)) {
     await render(browser, picture, join(IMAGES, name), { transparent: name !== 'Splash.png' });
+  }
+  for (const [name, picture] of Object.entries(appIcons)) {
+    await render(browser, picture, join(APP_ICONS, name), { transparent: true });
   }
   console.log(`Wrote ${Object.keys(icons).length} icons and ${Object.keys(images).length} images.`);
 } finally {

@@ -19,6 +19,7 @@ import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { NetworkPortrait } from './profile_picture';
 import './edit_profile_screen.css';
+import { frameSize } from '../../../toolkit/frame_size';
 
 /** The edit-profile screen as a page. */
 export function editProfileRoute(): PageRoute {
@@ -294,7 +295,10 @@ function customTextFilled(props: {
 
 function InterestsGrid(props: { readonly border: string }): JSX.Element {
   // Each cell is as much wider than high as the screen is higher than wide.
-  const [ratio] = useState(() => `${String(window.innerHeight)} / ${String(window.innerWidth)}`);
+  const [ratio] = useState(() => {
+    const frame = frameSize();
+    return `${String(frame.height)} / ${String(frame.width)}`;
+  });
   return (
     <ul
       aria-label="Interests"

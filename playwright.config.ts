@@ -37,6 +37,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app's worker would serve the app's files to every test: only the tests of the installed
+    // app itself let it run, so what the others see comes from the server as they arrange it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

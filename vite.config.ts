@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { policyHeaders, webAppPlugins } from './config/web_app.ts';
 
 // The browser tests' harness pages are built only when asked for; the production build never has them.
 const harnessPages: Record<string, string> =
@@ -10,9 +11,12 @@ const harnessPages: Record<string, string> =
       }
     : {};
 
+// The installed app's policy and worker follow the APP_* settings of the (production) build.
+const webAppSettings = loadEnv('production', process.cwd(), 'APP_');
+
 // Build settings are read from APP_* environment variables at build time (see src/core/constant/app_config.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...webAppPlugins(webAppSettings)],
   envPrefix: 'APP_',
   server: {
     host: 'localhost',
@@ -21,7 +25,12 @@ export default defineConfig({
     // Build outputs of the browser tests and the demo service's data are not sources.
     watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/demo-service/data/**'] },
   },
-  preview: { host: 'localhost', port: 4173, strictPort: true },
+  preview: {
+    host: 'localhost',
+    port: 4173,
+    strictPort: true,
+    headers: policyHeaders(webAppSettings),
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,6 @@
 /** Shared links opened in the browser: the pages they lead to, signed in or not, and the error page. */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   googleOnlyAccount,
   SERVICE,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/client';
 import { homeScreen, touchDrag } from './support/home_session';
 import {

@@ -9,6 +9,7 @@ import { findChromium } from './chromium.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public/assets/images');
 const ICONS = join(ROOT, 'public/assets/icons');
+const APP_ICONS = join(ROOT, 'public/icons');
 
 // Pictures are drawn at three device pixels per point, the density of the phones we target.
 const DENSITY = 3;
@@ -112,24 +113,6 @@ const icons = {
   'ic_gift.png': lineIcon(
     '<rect x="4" y="11" width="16" height="10" rx="1.2"/><rect x="2.8" y="7.5" width="18.4" height="3.5" rx="1"/><path d="M12 7.5V21"/><path d="M12 7.5C10.8 4.2 7 3.6 7 5.8c0 1.3 2 1.7 5 1.7 3 0 5-.4 5-1.7 0-2.2-3.8-1.6-5 1.7Z"/>',
   ),
-  'app_icon.png': {
-    // The launcher tile: the brand's play mark on navy.
-    width: 40,
-    height: 40,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
-      <defs>
-        <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#0B1F5C"/><stop offset="1" stop-color="${NAVY_DEEP}"/>
-        </linearGradient>
-        <linearGradient id="mark" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="${ACCENT_LIGHT}"/><stop offset="1" stop-color="${ACCENT}"/>
-        </linearGradient>
-      </defs>
-      <rect width="40" height="40" rx="9" fill="url(#bg)"/>
-      <path d="M15 11.5 29 20 15 28.5Z" fill="url(#mark)" stroke="url(#mark)" stroke-width="3" stroke-linejoin="round"/>
-      <path d="M10.5 12v16" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
-    </svg>`,
-  },
   'ic_menu_dots.png': solidIcon(
     '<circle cx="12" cy="5" r="2.1"/><circle cx="12" cy="12" r="2.1"/><circle cx="12" cy="19" r="2.1"/>',
   ),
@@ -233,6 +216,43 @@ const images = {
   },
 };
 
+/**
+ * The installed app's icons: the launcher tile's play mark at full size. The maskable one fills its
+ * square and keeps the mark inside the central safe circle that launchers may cut to.
+ */
+function appIcon(size, { maskable = false, density = 1 } = {}) {
+  const inset = maskable ? 6 : 0;
+  const view = 40 + inset * 2;
+  return {
+    width: size,
+    height: size,
+    density,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-inset} ${-inset} ${view} ${view}">
+      <defs>
+        <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#0B1F5C"/><stop offset="1" stop-color="${NAVY_DEEP}"/>
+        </linearGradient>
+        ${MARK_GRADIENT}
+      </defs>
+      ${maskable ? `<rect x="${-inset}" y="${-inset}" width="${view}" height="${view}" fill="url(#bg)"/>` : '<rect width="40" height="40" rx="9" fill="url(#bg)"/>'}
+      <path d="M15 11.5 29 20 15 28.5Z" fill="url(#markFill)" stroke="url(#markFill)" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M10.5 12v16" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
+    </svg>`,
+  };
+}
+
+// The launcher tile the app shows itself, at the density of the other pictures.
+icons['app_icon.png'] = appIcon(40, { density: DENSITY });
+
+// Apple's touch icon is drawn opaque: iOS puts its own corners on it and fills transparency black.
+const appIcons = {
+  'icon-192.png': appIcon(192),
+  'icon-512.png': appIcon(512),
+  'icon-maskable-512.png': appIcon(512, { maskable: true }),
+  'apple-touch-icon.png': appIcon(180, { maskable: true }),
+  'favicon-48.png': appIcon(48),
+};
+
 async function render(browser, picture, file, { transparent }) {
   const width = picture.width;
   const height = picture.height;
@@ -258,6 +278,7 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
 mkdirSync(IMAGES, { recursive: true });
 mkdirSync(ICONS, { recursive: true });
+mkdirSync(APP_ICONS, { recursive: true });
 const browser = await chromium.launch({ executablePath });
 try {
   for (const [name, picture] of Object.entries(icons)) {
@@ -265,6 +286,9 @@ try {
   }
   for (const [name, picture] of Object.entries(images)) {
     await render(browser, picture, join(IMAGES, name), { transparent: name !== 'Splash.png' });
+  }
+  for (const [name, picture] of Object.entries(appIcons)) {
+    await render(browser, picture, join(APP_ICONS, name), { transparent: true });
   }
   console.log(`Wrote ${Object.keys(icons).length} icons and ${Object.keys(images).length} images.`);
 } finally {

@@ -6,13 +6,21 @@ import { initializeAds } from './platform/ads';
 import { debugLog } from './platform/debug_log';
 import { initLocalisation } from './platform/localisation';
 import { initializeMobileServices } from './platform/mobile_services';
-import { lockPortrait, setSystemBarColors } from './platform/system_ui';
+import { registerServiceWorker } from './platform/service_worker';
+import {
+  followFullscreenOrientation,
+  lockPortrait,
+  setSystemBarColors,
+} from './platform/system_ui';
 import { MyApp } from './my_app';
+import './portrait_frame.css';
 
 async function main(): Promise<void> {
   // 1. The platform binding: the document and its root element.
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root element');
+  // First, so that even a start that fails later leaves the app able to start offline next time.
+  registerServiceWorker();
   // 2. The mobile services' application; waited for.
   await initializeMobileServices(AppConfig.firebaseConfig);
   // 3. The ads service; not waited for, and its failure never stops start-up.
@@ -35,6 +43,7 @@ async function main(): Promise<void> {
   // 6 and 7 once the first frame has been asked for.
   requestAnimationFrame(() => {
     lockPortrait();
+    followFullscreenOrientation();
     setSystemBarColors('#000000', '#000000');
   });
 }

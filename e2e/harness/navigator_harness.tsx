@@ -17,6 +17,7 @@ import {
   showSnackBar,
   showToast,
 } from '../../src/toolkit/overlays/overlays';
+import './navigator_harness.css';
 
 declare global {
   interface Window {

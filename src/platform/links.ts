@@ -39,7 +39,7 @@ function appBasePath(): string {
 }
 
 /** The start page itself is no link: only another path is one. */
-function isStartPage(location: Location): boolean {
+function isStartPage(location: { readonly pathname: string }): boolean {
   const base = appBasePath();
   return location.pathname === base || location.pathname === `${base}index.html`;
 }
@@ -73,6 +73,16 @@ export async function takeLaunchUrl(): Promise<string | undefined> {
   }
 }
 
+/**
+ * Opening the app's own start page (its icon, or the launch queue's report of a plain start) only
+ * brings the app to the front: it is no link to open.
+ */
+function opensStartPage(url: string): boolean {
+  if (typeof window === 'undefined' || !URL.canParse(url)) return false;
+  const parsed = new URL(url);
+  return parsed.origin === window.location.origin && isStartPage(parsed);
+}
+
 type LaunchConsumer = (params: { readonly targetURL?: string | null }) => void;
 
 interface LaunchQueue {
@@ -100,7 +110,7 @@ export function subscribeIncomingLinks(listener: (url: string) => void): () => v
   const deliver = (url: string): void => {
     const isLaunch = skipLaunch && (url === webLaunchUrl || url === nativeLaunchUrl);
     skipLaunch = false;
-    if (active && !isLaunch) listener(url);
+    if (active && !isLaunch && !opensStartPage(url)) listener(url);
   };
   let nativeLaunchUrl: string | undefined;
   if (Capacitor.isNativePlatform()) {

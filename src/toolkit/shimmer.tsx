@@ -1,9 +1,6 @@
 /** Shimmering placeholder boxes: a dark box with a light band sweeping across while content loads. */
 import type { CSSProperties, JSX } from 'react';
-
-const CSS = `@keyframes toolkit-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
-.toolkit-shimmer{background-image:linear-gradient(100deg,rgba(255,255,255,0) 30%,rgba(255,255,255,0.14) 50%,rgba(255,255,255,0) 70%);background-size:200% 100%;background-repeat:no-repeat;animation:toolkit-shimmer 1.4s linear infinite}
-@media (prefers-reduced-motion: reduce){.toolkit-shimmer{animation:none}}`;
+import './shimmer.css';
 
 /** The dark base most placeholders use. */
 export const SHIMMER_BASE_COLOR = '#1e2436';
@@ -22,23 +19,17 @@ export interface ShimmerProps {
 export function Shimmer(props: ShimmerProps): JSX.Element {
   const { width = '100%', height = '100%', radius = 0, baseColor = SHIMMER_BASE_COLOR } = props;
   return (
-    <>
-      {/* React hoists this once into the document head, however many boxes are shown. */}
-      <style href="toolkit-shimmer" precedence="toolkit">
-        {CSS}
-      </style>
-      <div
-        className="toolkit-shimmer"
-        aria-hidden="true"
-        data-shimmer=""
-        style={{
-          ...props.style,
-          width,
-          height,
-          borderRadius: radius,
-          backgroundColor: baseColor,
-        }}
-      />
-    </>
+    <div
+      className="toolkit-shimmer"
+      aria-hidden="true"
+      data-shimmer=""
+      style={{
+        ...props.style,
+        width,
+        height,
+        borderRadius: radius,
+        backgroundColor: baseColor,
+      }}
+    />
   );
 }

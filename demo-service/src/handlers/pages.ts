@@ -16,6 +16,8 @@ export function page(title: string, body: string, extraHead = ''): Reply {
       `<h1>${escapeMarkup(title)}</h1>` +
       `<p class="note">This page belongs to the Tavrello Digital demo service, a development tool. ` +
       `Nothing here is a real offer, account or agreement.</p>${body}</body></html>`,
+    200,
+    [STYLE],
   );
 }
 

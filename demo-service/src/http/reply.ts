@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Readable } from 'node:stream';
 
 /** What a handler answers; the server writes it out. */
@@ -40,9 +41,31 @@ export function json(value: unknown, status = 200): Reply {
   };
 }
 
-/** An HTML page in UTF-8. */
-export function html(text: string, status = 200): Reply {
-  return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
+/**
+ * An HTML page in UTF-8. It runs no script, is shown in no other page's frame, and may use only
+ * the given inline style sheets (allowed by their hashes).
+ */
+export function html(text: string, status = 200, styleSheets: readonly string[] = []): Reply {
+  const styles = styleSheets.map(
+    (sheet) => `'sha256-${createHash('sha256').update(sheet).digest('base64')}'`,
+  );
+  const policy = [
+    "default-src 'none'",
+    `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
+    "img-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': policy,
+      'X-Content-Type-Options': 'nosniff',
+    },
+    body: text,
+  };
 }
 
 /** The answer for an HttpError: the reason both in the body and in the "message" header. */

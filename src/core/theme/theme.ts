@@ -1,4 +1,6 @@
 /** The two themes of the frame and how a theme is put on the page. */
+// The page's own rules are a file of the build: the policy allows no style written into the page.
+import './theme.css';
 
 /** A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour. */
 export function cssColor(argb: number): string {
@@ -102,35 +104,17 @@ export interface ThemeRoleColors {
   readonly shadeColor: string;
 }
 
-const STYLE_ID = 'app-theme-styles';
-
-// Everything reads the custom properties, so changing them on the root restyles the page in place.
-const STYLE_TEXT = `
-html, body {
-  margin: 0;
-  background-color: var(--page-background);
-  color: var(--text-color);
-  font-family: var(--font-family);
-  transition: ${THEME_TRANSITION};
-}
-`;
-
 /** Puts the theme and the role colours on the root as custom properties; nothing is remounted. */
 export function applyTheme(
   theme: AppTheme,
   roles: ThemeRoleColors,
   root: HTMLElement = document.documentElement,
 ): void {
-  const doc = root.ownerDocument;
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = STYLE_TEXT;
-    doc.head.appendChild(style);
-  }
+  // Everything reads the custom properties, so changing them on the root restyles the page in place.
   const properties: Record<string, string> = {
     '--page-background': theme.pageBackground,
     '--font-family': theme.fontFamily,
+    '--theme-transition': THEME_TRANSITION,
     '--app-bar-background': theme.appBarBackground,
     '--scheme-primary': theme.colorScheme.primary,
     '--scheme-on-primary': theme.colorScheme.onPrimary,

@@ -1,6 +1,7 @@
 /** The shared single-line text input. */
 import { useId, type JSX, type ReactNode, type SyntheticEvent } from 'react';
 import { outlineInputBorder } from '../../core/utils/utils';
+import './custom_text_field.css';
 
 /** Which keyboard the field asks for. */
 export type KeyboardType = 'multiline' | 'text' | 'number' | 'phone' | 'email';
@@ -32,9 +33,6 @@ export interface CustomInputFieldProps {
 
 const CLASS_NAME = 'custom-input-field';
 
-// Placeholders can only be styled from a stylesheet; React hoists and dedupes this one.
-const STYLE_SHEET = `.${CLASS_NAME}::placeholder { color: #000000; opacity: 1; font-weight: 600; }`;
-
 const block = (event: SyntheticEvent): void => {
   event.preventDefault();
 };
@@ -63,9 +61,6 @@ export function CustomInputField(props: CustomInputFieldProps): JSX.Element {
   const errorId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <style href={CLASS_NAME} precedence="default">
-        {STYLE_SHEET}
-      </style>
       <div
         style={{
           ...outlineInputBorder,

@@ -34,6 +34,7 @@ import { MISSING_PROFILE_TEXT, useProfileCopy } from '../profile/profile_copy';
 import { ProfilePicture } from '../profile/profile_picture';
 import { profileRoute } from '../profile/profile_screen';
 import { splashRoute } from '../splash_screen/splash_screen';
+import { frameSize } from '../../../toolkit/frame_size';
 
 export interface SideMenuProps {
   readonly open: boolean;
@@ -174,12 +175,7 @@ function MenuLayer(props: {
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, background: BARRIER }}
       />
-      <Mydrawer
-        ref={panelRef}
-        size={{ width: window.innerWidth, height: window.innerHeight }}
-        onClose={onClose}
-        onKeyDown={onKeyDown}
-      />
+      <Mydrawer ref={panelRef} size={frameSize()} onClose={onClose} onKeyDown={onKeyDown} />
     </div>
   );
 }
@@ -421,7 +417,7 @@ function ConfirmBox(props: {
     <div
       style={{
         boxSizing: 'border-box',
-        width: 'calc(100vw - 80px)',
+        width: 'calc(var(--frame-width, 100vw) - 80px)',
         padding: 10,
         color: ink,
       }}

@@ -2,6 +2,7 @@
 import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { frameSize } from '../../../toolkit/frame_size';
 import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
 
 export interface GridShape {
@@ -107,7 +108,8 @@ function subscribeResize(listener: () => void): () => void {
 
 /** Screen height divided by screen width, kept current as the window changes. */
 export function useScreenRatio(): number {
-  return useSyncExternalStore(subscribeResize, () =>
-    window.innerWidth > 0 ? window.innerHeight / window.innerWidth : 1,
-  );
+  return useSyncExternalStore(subscribeResize, () => {
+    const frame = frameSize();
+    return frame.width > 0 ? frame.height / frame.width : 1;
+  });
 }

@@ -18,6 +18,8 @@ import { TitledPage } from '../../controls/titled_page';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { NetworkPortrait } from './profile_picture';
+import './edit_profile_screen.css';
+import { frameSize } from '../../../toolkit/frame_size';
 
 /** The edit-profile screen as a page. */
 export function editProfileRoute(): PageRoute {
@@ -248,8 +250,6 @@ function UploadIcon(): JSX.Element {
 }
 
 const FIELD_CLASS = 'edit-profile-field';
-// Placeholders can only be styled from a stylesheet; React hoists and dedupes this one.
-const FIELD_STYLE = `.${FIELD_CLASS}::placeholder { color: #FFFFFF; opacity: 1; font-size: 14px; }`;
 
 /** One input row: the icon, then an underlined, dense text field with its hint. */
 function customTextFilled(props: {
@@ -265,9 +265,6 @@ function customTextFilled(props: {
   const { icon, hint, value, onChanged, readOnly = false, keyboard = 'text' } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
-      <style href={FIELD_CLASS} precedence="default">
-        {FIELD_STYLE}
-      </style>
       <AssetIcon src={icon} width={30} color={props.iconColor} />
       <input
         className={FIELD_CLASS}
@@ -298,7 +295,10 @@ function customTextFilled(props: {
 
 function InterestsGrid(props: { readonly border: string }): JSX.Element {
   // Each cell is as much wider than high as the screen is higher than wide.
-  const [ratio] = useState(() => `${String(window.innerHeight)} / ${String(window.innerWidth)}`);
+  const [ratio] = useState(() => {
+    const frame = frameSize();
+    return `${String(frame.height)} / ${String(frame.width)}`;
+  });
   return (
     <ul
       aria-label="Interests"

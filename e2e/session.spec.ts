@@ -1,5 +1,5 @@
 /** The session as the service holds it: refusals the viewer reads, and a console that keeps quiet. */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   googleOnlyAccount,
   openSignedIn,

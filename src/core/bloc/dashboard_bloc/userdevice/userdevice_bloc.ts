@@ -8,7 +8,7 @@ import { decodeBody } from '../../../api_service/api_provider';
 import { AppUrl } from '../../../constant/app_url';
 import { UserdeviceCheckModel } from '../../../model/bloc_model/dashboard_model/userdevice_check_model';
 import { parseJsonObject } from '../../../model/json_reader';
-import { Bloc } from '../../bloc';
+import { Bloc, type Emit } from '../../bloc';
 import { Userdevicecall, type UserdeviceEvent } from './userdevice_event';
 import type {
   UserdeviceInitial,
@@ -51,23 +51,26 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
     this.settings = { ...defaults, ...settings };
   }
 
-  protected override async onEvent(event: UserdeviceEvent): Promise<void> {
-    if (event instanceof Userdevicecall) await this.abbc(event);
-    else this.abbcinit();
+  protected override async onEvent(
+    event: UserdeviceEvent,
+    emit: Emit<UserdeviceState>,
+  ): Promise<void> {
+    if (event instanceof Userdevicecall) await this.abbc(event, emit);
+    else this.abbcinit(emit);
   }
 
-  private async abbc(event: Userdevicecall): Promise<void> {
+  private async abbc(event: Userdevicecall, emit: Emit<UserdeviceState>): Promise<void> {
     try {
       const deviceId = await this._getDeviceId();
       const confirmed = await this._fetchUserDeviceID(event.userId, deviceId);
-      this.emit(confirmed === true ? same : different);
+      emit(confirmed === true ? same : different);
     } catch {
-      this.emit(failed);
+      emit(failed);
     }
   }
 
-  private abbcinit(): void {
-    this.emit(same);
+  private abbcinit(emit: Emit<UserdeviceState>): void {
+    emit(same);
   }
 
   private _getDeviceId(): Promise<string> {

@@ -88,7 +88,8 @@ export function BottomBarScreen(): JSX.Element {
   useEffect(() => {
     const timers = createTimerScope();
     callApi(timers, machinesRef.current);
-    timers.every(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
+    // Nobody looks while the page is hidden: no checks then, one at once when it is shown again.
+    timers.everyWhileShown(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
     return () => timers.cancelAll();
   }, [userdeviceBloc]);
 

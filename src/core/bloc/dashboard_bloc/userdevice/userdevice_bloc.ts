@@ -37,7 +37,10 @@ const defaults: UserdeviceSettings = {
   createClient: createHttpClient,
 };
 
-/** A server fault answers nothing about the device, so it counts as a failed check, not a denial. */
+/**
+ * A server fault, a time-out or a refusal for too many requests answers nothing about the device, so
+ * it counts as a failed check, not a denial.
+ */
 class ServerFault extends Error {
   override name = 'ServerFault';
 }
@@ -79,7 +82,7 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
 
   /**
    * True when the service confirms the device, false when it denies it, undefined for any other
-   * answer below 500; throws when the check could not be made.
+   * answer about the device; throws when the check could not be made.
    */
   private async _fetchUserDeviceID(userId: string, deviceId: string): Promise<boolean | undefined> {
     const response = await this.settings.createClient().send({
@@ -88,7 +91,7 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: JSON.stringify({ user_id: userId, device_id: deviceId }),
     });
-    if (response.status >= 500) {
+    if (response.status >= 500 || response.status === 408 || response.status === 429) {
       throw new ServerFault(`device check answered ${String(response.status)}`);
     }
     if (response.status !== 200) return undefined;

@@ -1,6 +1,7 @@
 /** The page-stack navigator: draws a controller's pages, keeps the ones below alive, animates changes. */
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -86,7 +87,9 @@ export function Navigator(props: NavigatorProps): JSX.Element {
   const { controller, initialRoute, onGenerateRoute, onLeave } = props;
   const parent = useContext(NavigatorContext);
   const mode = props.history ?? (parent ? 'memory' : 'browser');
-  useState(() => controller.seed(initialRoute));
+  // Seeded while rendering, and again whenever another controller is handed in: a navigator kept
+  // mounted with a new controller must draw that one's first page, not an empty stack.
+  controller.seed(initialRoute);
   // Set while rendering: a page's first effects may already ask for a named route.
   controller.setResolver(onGenerateRoute);
 
@@ -112,8 +115,14 @@ export function Navigator(props: NavigatorProps): JSX.Element {
     () => overlayStore.openModalCount() > 0,
   );
 
-  // The top page being swiped away, so the page below it shows through.
-  const [swipedKey, setSwipedKey] = useState<number>();
+  // The top page being swiped away, so the page below it shows through; page keys are the
+  // controller's own, so a swipe on another controller's page does not count.
+  const [swiped, setSwiped] = useState<{ controller: NavigatorController; key: number }>();
+  const swipedKey = swiped?.controller === controller ? swiped.key : undefined;
+  const setSwipedKey = useCallback(
+    (key: number | undefined) => setSwiped(key === undefined ? undefined : { controller, key }),
+    [controller],
+  );
 
   const { pages, leaving, arrivingKey } = snapshot;
   const top = pages.at(-1);

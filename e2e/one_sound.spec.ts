@@ -35,8 +35,12 @@ async function floatPlaying(page: Page, label: string): Promise<void> {
   await expectPlaying(page);
   await page.goBack();
   await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
-  // Out of the way of the app bar's buttons: down to the lower left corner.
+  // Out of the way of the app bar's buttons: down to the lower left corner, once it has settled
+  // in its corner (a drag during the animation is ignored).
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await expect.poll(async () => (await close.boundingBox())?.y).toBe(16);
   await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
+  await expect.poll(async () => (await close.boundingBox())?.x).toBe(16);
 }
 
 const below = (page: Page) => page.locator('[data-pip-below]').first();

@@ -8,6 +8,7 @@ import {
 } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
 import { homeScreen } from './support/home_session';
+import { expectPlaying, floatingWindow, openPlayer } from './support/player_session';
 import {
   barItem,
   createAccountWithId,
@@ -96,4 +97,23 @@ test('after a logout the next account never sees the name, e-mail or titles of t
     .poll(() => page.evaluate(() => window.__leftovers), { timeout: 15_000 })
     .toBeDefined();
   expect(await page.evaluate(() => window.__leftovers)).toEqual([]);
+});
+
+test('a logout from the tab shell below a floating player ends the player too', async ({
+  page,
+}) => {
+  await openPlayer(page, 'The Copper Lantern', 'leaving-floating');
+  await expectPlaying(page);
+  await page.goBack();
+  await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
+  const below = page.locator('[data-pip-below]');
+  await below.getByRole('button', { name: 'Menu', exact: true }).click();
+  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Logout', exact: true })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
+  await expect(floatingWindow(page)).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
 });

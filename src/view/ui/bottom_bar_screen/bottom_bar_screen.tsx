@@ -12,6 +12,7 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
 import { AppUrl } from '../../../core/constant/app_url';
 import { initDynamicLinks } from '../../../core/service/deep_links';
+import { navigatorKey } from '../../../core/service/navigator_key';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
@@ -107,7 +108,8 @@ export function BottomBarScreen(): JSX.Element {
   useEffect(() => {
     if (deviceState.kind !== 'Userdevicedifferent' || replaced.current) return;
     replaced.current = true;
-    navigator.replaceAll(anotherDeviceLoginRoute());
+    // The whole app's stack: a shell below a floating player must not leave the player above it.
+    navigatorKey().replaceAll(anotherDeviceLoginRoute());
   }, [deviceState, navigator]);
 
   // Once the profile has arrived the pages stay, so a later profile reload (pull-to-refresh)

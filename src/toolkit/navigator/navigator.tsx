@@ -1,7 +1,6 @@
 /** The page-stack navigator: draws a controller's pages, keeps the ones below alive, animates changes. */
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -115,14 +114,8 @@ export function Navigator(props: NavigatorProps): JSX.Element {
     () => overlayStore.openModalCount() > 0,
   );
 
-  // The top page being swiped away, so the page below it shows through; page keys are the
-  // controller's own, so a swipe on another controller's page does not count.
-  const [swiped, setSwiped] = useState<{ controller: NavigatorController; key: number }>();
-  const swipedKey = swiped?.controller === controller ? swiped.key : undefined;
-  const setSwipedKey = useCallback(
-    (key: number | undefined) => setSwiped(key === undefined ? undefined : { controller, key }),
-    [controller],
-  );
+  // The top page being swiped away, so the page below it shows through.
+  const [swipedKey, setSwipedKey] = useState<number>();
 
   const { pages, leaving, arrivingKey } = snapshot;
   const top = pages.at(-1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  addToList,
   bearerOf,
   googleOnlyAccount,
   openSignedIn,
@@ -183,6 +184,25 @@ test.describe('detail page', () => {
     await heart.click();
     await expect(snackBar(page, 'Favourites are resting')).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the heart of a favourite title starts filled, here and in its player', async ({ page }) => {
+    const account = await googleOnlyAccount('detail-heart-filled');
+    await addToList(account, 'favourites', '101');
+    await openFromHome(page, account, 'The Copper Lantern');
+    const heart = detailPage(page).getByRole('button', { name: 'Favourite', exact: true });
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await button(page, 'Watch Now').click();
+    const player = page.locator('[data-page="VideoPlayerScreen"]');
+    const playerHeart = player.getByRole('button', { name: 'Favorite', exact: true });
+    await expect(playerHeart).toHaveAttribute('aria-pressed', 'true');
+    // A toggle in the player flips both hearts: the page below shares the machine.
+    await playerHeart.click();
+    await expect(playerHeart).toHaveAttribute('aria-pressed', 'false');
+    await expect(
+      page.locator('[data-page="DetailScreen"] button[aria-label="Favourite"]'),
+    ).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('an adult title asks first; CANCEL returns and records the title as started', async ({

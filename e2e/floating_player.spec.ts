@@ -183,4 +183,27 @@ test.describe('floating player', () => {
     expect(logs[init]).toContain(`"title": "${banner}", "category": "Movie"`);
     expect(logs[init]).toContain('"contentId": "null", "contentType": "movie"');
   });
+
+  test('the tab shell stays drawn below the window whatever the order of back presses and taps', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'float-below');
+    await expectPlaying(page);
+    await floatByBackGesture(page);
+    const homeBelow = page.locator('[data-pip-below]').getByRole('tab', { name: 'HOME' });
+    await expect(homeBelow).toBeVisible();
+
+    // Back at the root of the tab shell below the window.
+    await page.goBack();
+    await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
+    await expect(homeBelow).toBeVisible();
+
+    // Back while the window is still growing back to full screen, and then ten times over.
+    for (let round = 0; round < 11; round++) {
+      await page.touchscreen.tap(274, 91);
+      await page.evaluate(() => history.back());
+      await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
+      await expect(homeBelow).toBeVisible();
+    }
+  });
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { SERVICE_PORT } from '../playwright.config';
-import { bearerOf } from './support/account_session';
+import { bearerOf, googleOnlyAccount, openSignedIn } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
+import { setPageVisibility } from './support/player_session';
 import {
   barItem,
   createAccountWithId,
@@ -269,5 +270,25 @@ test.describe('tab shell', () => {
     await expect(page.getByRole('heading', { name: 'COMING SOON' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Coming soon' })).toHaveCSS('width', '110px');
     await shot(page, 'cashback');
+  });
+
+  test('no device check while the page is hidden; one at once when it is shown again', async ({
+    page,
+  }) => {
+    await openSignedIn(page, await googleOnlyAccount('shell-hidden'));
+    const sent = recordApiRequests(page);
+    const checks = () => sent.filter((r) => r.path === '/mac-check');
+    await expect.poll(() => checks().length, { timeout: 12_000 }).toBeGreaterThan(0);
+    await setPageVisibility(page, 'hidden');
+    // A check already on its way when the page was hidden is not one sent while hidden.
+    await page.waitForTimeout(300);
+    const before = checks().length;
+    await page.clock.runFor(30_000);
+    expect(checks().length).toBe(before);
+
+    const shownAt = Date.now();
+    await setPageVisibility(page, 'visible');
+    await expect.poll(() => checks().length).toBe(before + 1);
+    expect((checks().at(-1)?.at ?? Infinity) - shownAt).toBeLessThan(500);
   });
 });

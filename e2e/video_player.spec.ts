@@ -1,7 +1,14 @@
 import { expect, test } from './support/fixtures';
-import { SERVICE } from './support/account_session';
+import { addToList, googleOnlyAccount, SERVICE } from './support/account_session';
 import { recordRequests } from './support/client';
-import { expectPlaying, openPlayer, playerPage, setPageVisibility } from './support/player_session';
+import {
+  expectPlaying,
+  openPlayer,
+  openPlayerAs,
+  playerPage,
+  playerVideo,
+  setPageVisibility,
+} from './support/player_session';
 
 async function failMedia(path: string): Promise<void> {
   const response = await fetch(`${SERVICE}/dev/faults`, {
@@ -77,6 +84,8 @@ test.describe('video player', () => {
     await openPlayer(page, 'The Copper Lantern', 'player-hidden');
     const lower = playerPage(page).locator('[data-player-lower]');
     await expect(lower).toBeVisible();
+    // Only a video that plays is asked to go on in a system window.
+    await expectPlaying(page);
     await setPageVisibility(page, 'hidden');
     await expect(lower).toHaveCount(0);
     await expect(playerPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -85,5 +94,42 @@ test.describe('video player', () => {
       .toMatch(/App State Video : inactive[\s\S]*PiP enabled\? /);
     await setPageVisibility(page, 'visible');
     await expect(lower).toBeVisible();
+  });
+
+  test('back from a detail page opened by "More Like This" finds the video playing again', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'player-related');
+    await expectPlaying(page);
+    const related = playerPage(page)
+      .locator('[data-player-lower]')
+      .getByRole('list', { name: 'More Like This' })
+      .getByRole('button')
+      .first();
+    await related.scrollIntoViewIfNeeded();
+    await related.click();
+    await expect(page.locator('[data-page="DetailScreen"]:not([inert])')).toBeVisible();
+    await expect(playerVideo(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-page="VideoPlayerScreen"]:not([inert])')).toBeVisible();
+    await expectPlaying(page);
+  });
+
+  test('a favourite tile shows the loader, not a dead picture, until its player opens', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('player-tile');
+    await addToList(account, 'favourites', '102');
+    await openPlayerAs(page, account, 'The Copper Lantern');
+    await expectPlaying(page);
+    const tile = playerPage(page)
+      .locator('[data-player-lower]')
+      .getByRole('list', { name: 'Favourite' })
+      .getByRole('button', { name: 'Harbor of Glass' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const firstPicture = playerPage(page).first().locator('[data-player-picture]');
+    await expect(firstPicture.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(playerPage(page)).toHaveCount(2, { timeout: 5000 });
   });
 });

@@ -69,6 +69,9 @@ class MyAppState {
     // One HTTP client for every machine for the whole run.
     this.client = createHttpClient();
     this.registry = new BlocRegistry(this.apiProvider, this.client);
+    // Every ending of the signed-in state (logout, account deletion, the single-device alert)
+    // forgets what the machines hold, before the login screen can appear.
+    PreferenceHelper.onSessionEnd(() => this.registry.resetAll());
     // Opened in the background; the splash waits for it before the first read.
     void this.getAsyncInstance();
     // The tab shell's code comes during the splash, so the hand-over does not wait for it.

@@ -160,6 +160,18 @@ describe('Navigator', () => {
     act(() => nav.maybePop());
     expect(nav.depth).toBe(1);
   });
+
+  it('a navigator handed another controller while mounted draws that one’s first page', () => {
+    const first = new NavigatorController();
+    const { rerender } = render(
+      <Navigator controller={first} initialRoute={counterRoute('one')} history="memory" />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'one 0 top' }));
+    const second = new NavigatorController();
+    rerender(<Navigator controller={second} initialRoute={counterRoute('two')} history="memory" />);
+    expect(screen.getByRole('button', { name: 'two 0 top' })).toBeTruthy();
+    expect(second.depth).toBe(1);
+  });
 });
 
 describe('OverlayStore', () => {

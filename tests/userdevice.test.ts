@@ -37,7 +37,10 @@ describe('one check', () => {
     ['200 without STATUS', json({}), 'Userdevicedifferent'],
     ['404', json({ STATUS: 1 }, 404), 'Userdevicedifferent'],
     ['401', json({ STATUS: 1 }, 401), 'Userdevicedifferent'],
-    // A server fault says nothing about the device: the next poll tries again.
+    // A server fault, a time-out or a rate limit says nothing about the device: the next poll
+    // tries again.
+    ['408', text('slow', 408), 'Userdevicefailed'],
+    ['429', text('later', 429), 'Userdevicefailed'],
     ['500', text('boom', 500), 'Userdevicefailed'],
     ['503', text('busy', 503), 'Userdevicefailed'],
     ['200 that is not JSON', text('<html>'), 'Userdevicefailed'],

@@ -78,6 +78,25 @@ export function signedInPrefs(account: TestAccount): Record<string, string | boo
   };
 }
 
+/** Puts the title on the account's favourites (or continue watching), as the app's pages do. */
+export async function addToList(
+  account: TestAccount,
+  list: 'favourites' | 'continue watching',
+  contentId: string,
+): Promise<void> {
+  const fields = { type: 'movies', user_id: String(account.id), content_id: contentId };
+  const [path, body] =
+    list === 'favourites'
+      ? ['/api/add-remove-favorite', fields]
+      : ['/api/add-continue-watch-list', { ...fields, time: '0.0' }];
+  const response = await fetch(`${SERVICE}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body).toString(),
+  });
+  expect(response.ok).toBe(true);
+}
+
 /** Opens the app signed in as the account, past the splash, on the tab shell. */
 export async function openSignedIn(page: Page, account: TestAccount): Promise<void> {
   await presetPrefs(page, signedInPrefs(account));

@@ -91,3 +91,17 @@ export async function answerOnce(
   });
   expect(response.status).toBe(201);
 }
+
+/** Holds the service's next answer to `path` for requests with these field values for `delayMs`. */
+export async function delayOnce(
+  path: string,
+  when: Record<string, string>,
+  delayMs: number,
+): Promise<void> {
+  const response = await fetch(`${SERVICE}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, when, delayMs }),
+  });
+  expect(response.status).toBe(201);
+}

@@ -1,6 +1,6 @@
 /** Opening the video player the way a viewer does: a title's link, its detail page, "Watch Now". */
 import { expect, type Page } from '@playwright/test';
-import { googleOnlyAccount, openSignedIn } from './account_session';
+import { googleOnlyAccount, openSignedIn, type TestAccount } from './account_session';
 import { homeScreen } from './home_session';
 
 export const playerPage = (page: Page) => page.locator('[data-page="VideoPlayerScreen"]');
@@ -9,7 +9,12 @@ export const floatingWindow = (page: Page) => page.locator('[data-pip-window]');
 
 /** Signs in as a fresh viewer, opens the title's detail page from its home tile and taps "Watch Now". */
 export async function openPlayer(page: Page, name: string, label: string): Promise<void> {
-  await openSignedIn(page, await googleOnlyAccount(label));
+  await openPlayerAs(page, await googleOnlyAccount(label), name);
+}
+
+/** As `openPlayer`, signed in as the given account. */
+export async function openPlayerAs(page: Page, account: TestAccount, name: string): Promise<void> {
+  await openSignedIn(page, account);
   await homeScreen(page).getByRole('button', { name, exact: true }).first().click();
   const detail = page.locator('[data-page="DetailScreen"]:not([inert])');
   await expect(detail.getByRole('heading', { level: 1, name })).toBeVisible();

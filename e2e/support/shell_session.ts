@@ -59,6 +59,11 @@ export async function createAccountWithSession(
 /** Signs in from a fresh start with the mailed code; returns when the tab shell is on show. */
 export async function signInThroughScreens(page: Page, email: string): Promise<void> {
   await openPastSplash(page);
+  await signInOnLoginScreen(page, email);
+}
+
+/** Signs in from the login screen on show with the mailed code; returns on the tab shell. */
+export async function signInOnLoginScreen(page: Page, email: string): Promise<void> {
   const since = Date.now() - 1000;
   await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
   await page.getByRole('checkbox').check();

@@ -105,8 +105,18 @@ export function PIPView(props: PIPViewProps): JSX.Element {
       belowNavigator: host.below?.controller,
       presentBelow: () => {
         dismissKeyboard();
-        const below = { controller: new NavigatorController(), route: latest.current.belowRoute() };
-        setHost((h) => ({ ...h, below }));
+        // Already floating: the screen below (and whatever the viewer opened there) stays.
+        setHost((h) =>
+          h.below !== undefined
+            ? h
+            : {
+                ...h,
+                below: {
+                  controller: new NavigatorController(),
+                  route: latest.current.belowRoute(),
+                },
+              },
+        );
       },
       stopFloating,
       allClose: (model) => {

@@ -6,7 +6,11 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
+/** Told each new state and the one before it (undefined for the first state an observer hears). */
+export type AppLifecycleListener = (
+  state: AppLifecycleState,
+  previous: AppLifecycleState | undefined,
+) => void;
 
 const listeners = new Set<AppLifecycleListener>();
 let current: AppLifecycleState | undefined;
@@ -14,8 +18,20 @@ let started = false;
 
 function publish(state: AppLifecycleState): void {
   if (state === current) return;
+  const previous = current;
   current = state;
-  for (const listener of [...listeners]) listener(state);
+  for (const listener of [...listeners]) listener(state, previous);
+}
+
+/**
+ * Whether a change is the app starting to leave the foreground: "inactive" straight after
+ * "resumed". The "inactive" passed through on the way back (after "hidden") is not.
+ */
+export function isLeavingForeground(
+  state: AppLifecycleState,
+  previous: AppLifecycleState | undefined,
+): boolean {
+  return state === 'inactive' && previous === 'resumed';
 }
 
 // Leaving the foreground passes through inactive and hidden before paused; coming back passes
@@ -65,7 +81,7 @@ export function observeAppLifecycle(listener: AppLifecycleListener): () => void 
   if (current === undefined) {
     publish(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
   } else {
-    listener(current);
+    listener(current, undefined);
   }
   return () => listeners.delete(listener);
 }

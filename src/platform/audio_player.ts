@@ -3,6 +3,7 @@
  * streams of its duration, position and state for the screens that draw it.
  */
 import { isWebAddress } from './launcher';
+import { joinMediaFocusWith } from './media_focus';
 
 /** How far the player is with its source. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -153,7 +154,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
         this.publishPosition();
       }),
     ];
+    // Another player starting pauses this one as the viewer's pause would.
+    const leaveFocus = joinMediaFocusWith(element, () => this.pause());
     this.unbind = () => {
+      leaveFocus();
       for (const off of offs) off();
     };
   }

@@ -50,23 +50,45 @@ function documentPip(): DocumentPictureInPicture | undefined {
 
 const PIP_WIDTH = 480;
 
+/** An element lent to the document picture-in-picture window, and the mark where it came from. */
+interface Lent {
+  readonly element: HTMLElement;
+  readonly mark: Comment;
+}
+
+// The browser keeps one such window at a time, so one element at most is away from its place.
+let lent: Lent | undefined;
+
+/** Puts the lent element back where its mark stands, unless that place is gone meanwhile. */
+function giveBack(): void {
+  const away = lent;
+  lent = undefined;
+  if (!away) return;
+  if (away.mark.isConnected) away.mark.replaceWith(away.element);
+  else away.element.remove();
+}
+
 async function enterDocumentPip(
   api: DocumentPictureInPicture,
   element: HTMLElement,
   request: PipRequest,
 ): Promise<void> {
   const { numerator, denominator } = request.aspectRatio;
+  // A new window closes the last one: whatever that one holds goes home first.
+  giveBack();
   const pipWindow = await api.requestWindow({
     width: PIP_WIDTH,
     height: Math.round((PIP_WIDTH * denominator) / numerator),
   });
-  const home = element.parentNode;
-  const next = element.nextSibling;
+  // A mark in the element's place keeps its position among siblings that change meanwhile.
+  const mark = document.createComment('picture-in-picture');
+  element.replaceWith(mark);
+  const away: Lent = { element, mark };
+  lent = away;
   pipWindow.document.body.style.margin = '0';
   pipWindow.document.body.appendChild(element);
-  // The element goes home when the system window closes, unless its place is gone meanwhile.
   pipWindow.addEventListener('pagehide', () => {
-    if (home?.isConnected) home.insertBefore(element, next?.parentNode === home ? next : null);
+    if (lent === away) giveBack();
   });
 }
 

@@ -5,6 +5,7 @@
  * or natively where the browser plays HLS itself.
  */
 import { debugLog } from './debug_log';
+import { claimMediaFocus, joinMediaFocus, joinMediaFocusWith } from './media_focus';
 import type { PipContent } from './picture_in_picture';
 
 /** Where a controller is in its life. */
@@ -26,6 +27,10 @@ export interface VideoController {
   subscribe(listener: () => void): () => void;
   /** What picture-in-picture would show, once there is something to show. */
   pictureTarget(): PictureTarget | undefined;
+  /** Whether the video is playing right now (not paused, not ended). */
+  readonly playing: boolean;
+  /** Where playback stands, in seconds (0 until known). */
+  readonly position: number;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */
   release(): void;
 }
@@ -107,6 +112,8 @@ abstract class BaseController implements VideoController {
 
   abstract attach(host: HTMLElement): () => void;
   abstract pictureTarget(): PictureTarget | undefined;
+  abstract readonly playing: boolean;
+  abstract readonly position: number;
   protected abstract load(): Promise<void>;
   protected abstract free(): void;
 
@@ -142,15 +149,31 @@ class StreamController extends BaseController {
   private readonly _video: HTMLVideoElement;
   private _hls: HlsInstance | undefined;
   private _freed = false;
+  private readonly _leaveFocus: () => void;
 
-  constructor(readonly dataSource: string) {
+  constructor(
+    readonly dataSource: string,
+    startAt: number,
+  ) {
     super();
     const video = document.createElement('video');
     video.controls = true;
     video.playsInline = true;
     video.preload = 'auto';
     video.style.cssText = 'width:100%;height:100%;object-fit:contain;background:#000;display:block';
+    if (startAt > 0) {
+      video.addEventListener('loadedmetadata', () => (video.currentTime = startAt), { once: true });
+    }
     this._video = video;
+    this._leaveFocus = joinMediaFocusWith(video);
+  }
+
+  get playing(): boolean {
+    return !this._video.paused && !this._video.ended;
+  }
+
+  get position(): number {
+    return this._video.currentTime;
   }
 
   attach(host: HTMLElement): () => void {
@@ -198,6 +221,7 @@ class StreamController extends BaseController {
   protected free(): void {
     if (this._freed) return;
     this._freed = true;
+    this._leaveFocus();
     this._hls?.destroy();
     this._hls = undefined;
     const video = this._video;
@@ -223,7 +247,13 @@ class StreamController extends BaseController {
 interface YouTubePlayer {
   destroy(): void;
   playVideo(): void;
+  pauseVideo(): void;
+  getCurrentTime(): number;
+  getPlayerState(): number;
 }
+
+/** The IFrame Player's state while it plays. */
+const YOUTUBE_PLAYING = 1;
 
 interface YouTubeNamespace {
   Player: new (
@@ -233,7 +263,11 @@ interface YouTubeNamespace {
       width: string;
       height: string;
       playerVars: Record<string, number>;
-      events: { onReady: () => void; onError: (event: { data: number }) => void };
+      events: {
+        onReady: () => void;
+        onError: (event: { data: number }) => void;
+        onStateChange: (event: { data: number }) => void;
+      };
     },
   ) => YouTubePlayer;
 }
@@ -283,14 +317,25 @@ class YouTubeController extends BaseController {
   private readonly _box: HTMLDivElement;
   private _player: YouTubePlayer | undefined;
   private _freed = false;
+  private readonly _focus = { pause: () => this._player?.pauseVideo() };
+  private readonly _leaveFocus = joinMediaFocus(this._focus);
 
   constructor(
     private readonly _watchAddress: string,
     private readonly _videoId: string,
+    private readonly _startAt: number,
   ) {
     super();
     this._box = document.createElement('div');
     this._box.style.cssText = 'width:100%;height:100%;background:#000';
+  }
+
+  get playing(): boolean {
+    return this._player?.getPlayerState() === YOUTUBE_PLAYING;
+  }
+
+  get position(): number {
+    return this._player?.getCurrentTime() ?? 0;
   }
 
   get dataSource(): string {
@@ -318,13 +363,16 @@ class YouTubeController extends BaseController {
       videoId: this._videoId,
       width: '100%',
       height: '100%',
-      playerVars: { autoplay: 1, playsinline: 1, rel: 0 },
+      playerVars: { autoplay: 1, playsinline: 1, rel: 0, start: Math.floor(this._startAt) },
       events: {
         onReady: () => {
           this.ready();
           this._player?.playVideo();
         },
         onError: (event) => this.fail(`YouTube error ${String(event.data)}`),
+        onStateChange: (event) => {
+          if (event.data === YOUTUBE_PLAYING) claimMediaFocus(this._focus);
+        },
       },
     });
   }
@@ -332,6 +380,7 @@ class YouTubeController extends BaseController {
   protected free(): void {
     if (this._freed) return;
     this._freed = true;
+    this._leaveFocus();
     this._player?.destroy();
     this._player = undefined;
     this._box.replaceChildren();
@@ -339,10 +388,13 @@ class YouTubeController extends BaseController {
   }
 }
 
-/** A controller for a source address: a YouTube watch address or a network stream address. */
-export function createVideoController(address: string): VideoController {
+/**
+ * A controller for a source address: a YouTube watch address or a network stream address, starting
+ * `startAt` seconds in where the source allows.
+ */
+export function createVideoController(address: string, startAt = 0): VideoController {
   const youtubeId = youtubeIdOf(address);
   return youtubeId === undefined
-    ? new StreamController(address)
-    : new YouTubeController(address, youtubeId);
+    ? new StreamController(address, startAt)
+    : new YouTubeController(address, youtubeId, startAt);
 }

@@ -12,6 +12,11 @@ export interface TimerScope {
   readonly after: (delayMs: number, action: () => void) => TimerHandle;
   /** Runs `action` every `periodMs` until cancelled. */
   readonly every: (periodMs: number, action: () => void) => TimerHandle;
+  /**
+   * Runs `action` every `periodMs` while the page is visible, never while it is hidden; when it is
+   * shown again, once at once and then every `periodMs`.
+   */
+  readonly everyWhileShown: (periodMs: number, action: () => void) => TimerHandle;
   /** Runs `action` with the frame's time stamp at the next animation frame. */
   readonly frame: (action: (time: number) => void) => TimerHandle;
   /** Cancels every timer of the scope that is still pending. */
@@ -40,6 +45,27 @@ export function createTimerScope(): TimerScope {
     every: (periodMs, action) => {
       const id = setInterval(action, periodMs);
       return track(() => clearInterval(id));
+    },
+    everyWhileShown: (periodMs, action) => {
+      let id: ReturnType<typeof setInterval> | undefined;
+      const pause = (): void => {
+        clearInterval(id);
+        id = undefined;
+      };
+      const onVisibility = (): void => {
+        if (document.visibilityState === 'hidden') {
+          pause();
+        } else if (id === undefined) {
+          action();
+          id = setInterval(action, periodMs);
+        }
+      };
+      if (document.visibilityState !== 'hidden') id = setInterval(action, periodMs);
+      document.addEventListener('visibilitychange', onVisibility);
+      return track(() => {
+        pause();
+        document.removeEventListener('visibilitychange', onVisibility);
+      });
     },
     frame: (action) => {
       const handle = track(() => cancelAnimationFrame(id));

@@ -33,6 +33,8 @@ let _store: PreferenceStore | undefined;
 let _opening: Promise<PreferenceStore> | undefined;
 /** A key may be present with the value undefined: a read found nothing. */
 const _memoryPrefs = new Map<string, string | boolean | undefined>();
+/** Told each time `clear` ends the signed-in state. */
+const _sessionEndListeners = new Set<() => void>();
 
 function openedStore(): PreferenceStore {
   if (_store === undefined) {
@@ -91,11 +93,23 @@ export const PreferenceHelper = Object.freeze({
     _memoryPrefs.set(key, value);
   },
 
-  /** Ends the signed-in state: drops the session keys from the cache, then from the store. */
+  /**
+   * Ends the signed-in state: drops the session keys from the cache, then from the store, then
+   * tells the `onSessionEnd` listeners, so nothing held for the account outlives it.
+   */
   clear(): void {
     const store = openedStore();
     for (const key of sessionKeys) _memoryPrefs.delete(key);
     for (const key of sessionKeys) store.remove(key);
+    for (const listener of [..._sessionEndListeners]) listener();
+  },
+
+  /** Calls `listener` every time the signed-in state ends (`clear`); returns the unsubscribe. */
+  onSessionEnd(listener: () => void): () => void {
+    _sessionEndListeners.add(listener);
+    return () => {
+      _sessionEndListeners.delete(listener);
+    };
   },
 });
 

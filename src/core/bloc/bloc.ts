@@ -11,6 +11,12 @@ export interface BlocState {
 export type BlocListener<S> = (state: S) => void;
 
 /**
+ * Publishes a state for the event being handled; answers false (and publishes nothing) once the
+ * machine has been reset after that event was added.
+ */
+export type Emit<S> = (state: S) => boolean;
+
+/**
  * Two states are equal when they are of one kind and carry the same values (compared by identity),
  * so a second loading state while a request runs is dropped, while two answers are both published.
  */
@@ -27,8 +33,10 @@ export abstract class Bloc<E, S extends BlocState> {
   private current: S;
   private hasEmitted = false;
   private readonly listeners = new Set<BlocListener<S>>();
+  /** Counts resets: handling of an event added before the latest reset publishes nothing. */
+  private generation = 0;
 
-  protected constructor(initial: S) {
+  protected constructor(private readonly initial: S) {
     this.current = initial;
   }
 
@@ -40,9 +48,26 @@ export abstract class Bloc<E, S extends BlocState> {
   /** Hands an event to the machine; returns at once, the handling runs asynchronously. */
   add(event: E): void {
     // Each event runs on its own: nothing is queued, nothing is cancelled.
+    const generation = this.generation;
+    const emit: Emit<S> = (state) => {
+      if (generation !== this.generation) return false;
+      this.emit(state);
+      return true;
+    };
     void Promise.resolve()
-      .then(() => this.onEvent(event))
+      .then(() => this.onEvent(event, emit))
       .catch((error: unknown) => this.onUnhandled(error));
+  }
+
+  /**
+   * Back to the initial state, as if just created; answers still on their way for earlier events
+   * are dropped when they arrive. Subscribers are told.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.hasEmitted = false;
+    this.current = this.initial;
+    for (const listener of [...this.listeners]) listener(this.initial);
   }
 
   /** Registers a subscriber for later states; returns the unsubscribe. */
@@ -57,14 +82,15 @@ export abstract class Bloc<E, S extends BlocState> {
   readonly getSnapshot = (): S => this.current;
 
   /** Makes the state current and delivers it, unless it equals the current one after a first publish. */
-  protected emit(state: S): void {
+  private emit(state: S): void {
     if (this.hasEmitted && statesEqual(state, this.current)) return;
     this.hasEmitted = true;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 
-  protected abstract onEvent(event: E): Promise<void>;
+  /** Handles one event, publishing through `emit` (never `emit` of the class directly). */
+  protected abstract onEvent(event: E, emit: Emit<S>): Promise<void>;
 
   /** A handler that throws past its own error handling is a programming fault: make it visible. */
   protected onUnhandled(error: unknown): void {

@@ -120,6 +120,14 @@ export class BlocRegistry {
     this.created[name] = made;
     return made;
   }
+
+  /**
+   * Every machine created so far back to its initial state, answers still on their way dropped:
+   * what one account loaded is never shown to the next.
+   */
+  resetAll(): void {
+    for (const machine of Object.values(this.created)) machine.reset();
+  }
 }
 
 /** Provided by the root above the whole application frame. */

@@ -5,7 +5,7 @@
 import type { HttpClient } from '../../platform/http_client';
 import type { ApiProvider } from '../api_service/api_provider';
 import { ServiceRefusal } from '../api_service/service_refusal';
-import { Bloc, type BlocState } from './bloc';
+import { Bloc, type BlocState, type Emit } from './bloc';
 import { errorText } from './error_text';
 
 export interface InitialState<N extends string> {
@@ -127,7 +127,8 @@ export function carryNothing(): NoPayload {
 /**
  * A machine for one service call; `run` handles one request event `E`. `X` are states and `A` the
  * events it takes besides (the episode list's clear event and state): a subclass handles those in its
- * own `onEvent` and publishes with `emitExtra`. Most calls get their class from `requestBloc`.
+ * own `onEvent` and publishes them with the `emit` it is handed. Most calls get their class from
+ * `requestBloc`.
  */
 export abstract class RequestBloc<
   N extends string,
@@ -150,12 +151,18 @@ export abstract class RequestBloc<
     super(initialState(rules.name));
   }
 
+  /** The call's name, which its state kinds start with. */
+  get name(): N {
+    return this.rules.name;
+  }
+
   private readonly settledListeners = new Set<SettledListener<E, RequestState<N, P>>>();
 
   /**
    * Registers a listener told, for every request event, the final state its answer led to (also
    * when that state equals the current one and is not published again). Requests run side by side
-   * and answer in any order; this tells which answer belongs to which event. Returns the unsubscribe.
+   * and answer in any order; this tells which answer belongs to which event. Answers to events added
+   * before a reset are not told. Returns the unsubscribe.
    */
   readonly onSettled = (listener: SettledListener<E, RequestState<N, P>>): (() => void) => {
     this.settledListeners.add(listener);
@@ -165,9 +172,9 @@ export abstract class RequestBloc<
   };
 
   /** The shared handling of one request event. */
-  protected async run(event: E): Promise<void> {
+  protected async run(event: E, emit: Emit<RequestState<N, P> | X>): Promise<void> {
     const { rules } = this;
-    this.emit(loadingState(rules.name));
+    emit(loadingState(rules.name));
     let settled: RequestState<N, P>;
     try {
       const headers = rules.bearer ? await this.apiProvider.getHeaderValueWithToken() : {};
@@ -190,13 +197,8 @@ export abstract class RequestBloc<
           ? { ...failed, sessionEnded: true }
           : failed;
     }
-    this.emit(settled);
+    if (!emit(settled)) return;
     for (const listener of [...this.settledListeners]) listener(event, settled);
-  }
-
-  /** Publishes a state outside the request family. */
-  protected emitExtra(state: X): void {
-    this.emit(state);
   }
 }
 
@@ -208,8 +210,8 @@ export class SingleRequestBloc<N extends string, E, R, M, P extends object> exte
   M,
   P
 > {
-  protected override onEvent(event: E): Promise<void> {
-    return this.run(event);
+  protected override onEvent(event: E, emit: Emit<RequestState<N, P>>): Promise<void> {
+    return this.run(event, emit);
   }
 }
 

@@ -86,7 +86,9 @@ export function Navigator(props: NavigatorProps): JSX.Element {
   const { controller, initialRoute, onGenerateRoute, onLeave } = props;
   const parent = useContext(NavigatorContext);
   const mode = props.history ?? (parent ? 'memory' : 'browser');
-  useState(() => controller.seed(initialRoute));
+  // Seeded while rendering, and again whenever another controller is handed in: a navigator kept
+  // mounted with a new controller must draw that one's first page, not an empty stack.
+  controller.seed(initialRoute);
   // Set while rendering: a page's first effects may already ask for a named route.
   controller.setResolver(onGenerateRoute);
 

@@ -46,7 +46,11 @@ export class NavigatorController {
   private readonly _backHandlers = new Map<number, (() => void)[]>();
   private _resolver: RouteResolver | undefined;
   private _host: NavigatorHost | undefined;
-  private _nextKey = 1;
+  /**
+   * Page keys are unique across all stacks, so a navigator handed another controller never takes
+   * one stack's page for another's (and never hands it that page's state).
+   */
+  private static _nextKey = 1;
 
   /** Number of pages on the stack. */
   get depth(): number {
@@ -195,7 +199,7 @@ export class NavigatorController {
   }
 
   private _entry(route: PageRoute): PageEntry {
-    return { key: this._nextKey++, route, element: route.build() };
+    return { key: NavigatorController._nextKey++, route, element: route.build() };
   }
 
   private _animates(route: PageRoute): boolean {

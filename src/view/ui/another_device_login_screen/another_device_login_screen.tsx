@@ -7,6 +7,7 @@ import { Userdevicechangeinit } from '../../../core/bloc/dashboard_bloc/userdevi
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { canExitApp, exitApp } from '../../../platform/app_exit';
 import { CENTRED, FILL, FILL_CENTRED } from '../../../toolkit/layout_styles';
+import { navigatorKey } from '../../../core/service/navigator_key';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { TitledPage } from '../../controls/titled_page';
@@ -45,7 +46,8 @@ export function AnotherDeviceLoginScreen(): JSX.Element {
     loginTapped.current = true;
     userdeviceBloc.add(new Userdevicechangeinit());
     PreferenceHelper.clear();
-    navigator.replaceAll(splashRoute());
+    // The app's whole stack, whichever stack the alert stands in.
+    navigatorKey().replaceAll(splashRoute());
   };
 
   const closeApp = (): void => {

@@ -3,15 +3,14 @@
  * volume control, repeat-one, sharing and a banner ad.
  */
 import { useEffect, useRef, useState, type CSSProperties, type JSX, type RefObject } from 'react';
-import { useBlocListener } from '../../../core/bloc/bloc_hooks';
+import { useOwnRequest } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_registry';
-import type { MusicContentDetailState } from '../../../core/bloc/dashboard_bloc/music_content_detail/music_content_detail_state';
 import { CommonFunction } from '../../../core/common/common_function';
 import type { MusicContentDetailModel } from '../../../core/model/bloc_model/dashboard_model/music_content_detail_model';
 import { ScreenCastService } from '../../../core/service/screen_cast_service';
 import { audioSharePath, getShare } from '../../../core/utils/utils';
 import { enablePip } from '../../../floating_player/enable_pip';
-import { observeAppLifecycle } from '../../../platform/app_lifecycle';
+import { isLeavingForeground, observeAppLifecycle } from '../../../platform/app_lifecycle';
 import {
   createAudioPlayer,
   webSystemVolume,
@@ -97,30 +96,35 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
     setVolumeValue(value);
     systemVolume.setMusicVolume(value);
   };
-  const latest = useRef({ changeVolume, previousId, nextId, props });
-  useEffect(() => {
-    latest.current = { changeVolume, previousId, nextId, props };
-  });
-
-  useBlocListener(bloc, (state: MusicContentDetailState) => {
-    switch (state.kind) {
-      case 'MusicContentDetailInitial':
-        return;
-      case 'MusicContentDetailLoading':
-        setIsLoading(true);
-        return;
-      case 'MusicContentDetailSuccess': {
-        setMusicDetail(state.model);
-        const address = displayedTrack(state.model, props).address;
-        void startTrack(player, address, (v) => latest.current.changeVolume(v));
-        setIsLoading(false);
-        return;
+  // Only the answer to this screen's newest detail request plays: not one another page asked for,
+  // nor an older one of its own that arrives late.
+  const { send } = useOwnRequest(bloc, {
+    onAnswer: (state) => {
+      switch (state.kind) {
+        case 'MusicContentDetailInitial':
+        case 'MusicContentDetailLoading':
+          return;
+        case 'MusicContentDetailSuccess': {
+          setMusicDetail(state.model);
+          const address = displayedTrack(state.model, props).address;
+          void startTrack(player, address, (v) => latest.current.changeVolume(v));
+          setIsLoading(false);
+          return;
+        }
+        case 'MusicContentDetailFailed':
+          setIsLoading(false);
+          CommonFunction.showSnackBar(state.message);
+          return;
       }
-      case 'MusicContentDetailFailed':
-        setIsLoading(false);
-        CommonFunction.showSnackBar(state.message);
-        return;
-    }
+    },
+  });
+  const requestTrack = (id: string): void => {
+    setIsLoading(true);
+    send(musicDetailEvent(id));
+  };
+  const latest = useRef({ changeVolume, previousId, nextId, props, requestTrack });
+  useEffect(() => {
+    latest.current = { changeVolume, previousId, nextId, props, requestTrack };
   });
 
   // Start: the detail by id, or the given address at once; then the device volume.
@@ -128,7 +132,7 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
     const { props: start } = latest.current;
     const id = start.musicItem?.id;
     if (id !== undefined) {
-      bloc.add(musicDetailEvent(String(id)));
+      latest.current.requestTrack(String(id));
     } else {
       setIsLoading(false);
       void startTrack(player, start.url, (v) => latest.current.changeVolume(v));
@@ -144,14 +148,18 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
     return () => {
       live = false;
     };
-  }, [bloc, player, systemVolume]);
+  }, [player, systemVolume]);
 
   useEffect(() => {
-    const stopObserving = observeAppLifecycle((state) => {
+    const stopObserving = observeAppLifecycle((state, previous) => {
       debugLog(`App State Audio: ${state}`);
       switch (state) {
         case 'inactive': {
           setIsSystemPip(true);
+          // Only on the way out while the track plays: never on the way back in.
+          if (!isLeavingForeground(state, previous) || !player.playerStateStream.value.playing) {
+            return;
+          }
           const cover = coverRef.current;
           void enablePip(pip, cover ? { kind: 'frame', element: cover } : undefined);
           return;
@@ -258,7 +266,12 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
                 <AudioGlyph name="favouriteBorder" size={24} />
               </GlyphButton>
             </div>
-            <ControlButtons player={player} previousId={previousId} nextId={nextId} />
+            <ControlButtons
+              player={player}
+              previousId={previousId}
+              nextId={nextId}
+              requestTrack={requestTrack}
+            />
             <TimeRow
               player={player}
               isMuted={isMuted}
@@ -327,9 +340,14 @@ function TimeRow(props: {
 function useMediaSession(
   player: AudioPlayer,
   shown: DisplayedTrack,
-  latest: { readonly current: { readonly previousId: string; readonly nextId: string } },
+  latest: {
+    readonly current: {
+      readonly previousId: string;
+      readonly nextId: string;
+      readonly requestTrack: (id: string) => void;
+    };
+  },
 ): void {
-  const bloc = useBloc('MusicContentDetailBloc');
   const [session] = useState(createMediaSession);
   useEffect(() => {
     const release = session.bind({
@@ -337,8 +355,8 @@ function useMediaSession(
         player.play().catch((error: unknown) => debugLog(`Error playing: ${String(error)}`));
       },
       pause: () => player.pause(),
-      previous: () => bloc.add(musicDetailEvent(latest.current.previousId)),
-      next: () => bloc.add(musicDetailEvent(latest.current.nextId)),
+      previous: () => latest.current.requestTrack(latest.current.previousId),
+      next: () => latest.current.requestTrack(latest.current.nextId),
       seekTo: (ms) => player.seek(Math.round(ms)),
     });
     const offState = player.playerStateStream.subscribe((state) =>
@@ -354,7 +372,7 @@ function useMediaSession(
       offDuration();
       release();
     };
-  }, [bloc, latest, player, session]);
+  }, [latest, player, session]);
   const { name, category, cover } = shown;
   useEffect(() => {
     session.setTrack({ title: name, artist: category, artwork: cover });

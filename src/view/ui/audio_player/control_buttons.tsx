@@ -1,6 +1,5 @@
 /** Previous track, play/pause (or replay, or a progress circle while loading), next track. */
 import type { JSX } from 'react';
-import { useBloc } from '../../../core/bloc/bloc_registry';
 import { AppIcons } from '../../../core/constant/app_icon';
 import type { AudioPlayer, PlayerState } from '../../../platform/audio_player';
 import { debugLog } from '../../../platform/debug_log';
@@ -8,7 +7,6 @@ import { CENTRED } from '../../../toolkit/layout_styles';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { AudioGlyph, GlyphButton } from './audio_icons';
-import { musicDetailEvent } from './audio_player_values';
 import { useValueStream } from './use_value_stream';
 
 export interface ControlButtonsProps {
@@ -17,6 +15,8 @@ export interface ControlButtonsProps {
   readonly previousId: string;
   /** The next track's id as text, or a single space when there is none. */
   readonly nextId: string;
+  /** Asks for the detail of the track with this id. */
+  readonly requestTrack: (id: string) => void;
 }
 
 const MAIN_SIZE = 64;
@@ -36,16 +36,15 @@ export function middleControl(state: PlayerState): MiddleControl {
 }
 
 export function ControlButtons(props: ControlButtonsProps): JSX.Element {
-  const { player, previousId, nextId } = props;
-  const bloc = useBloc('MusicContentDetailBloc');
+  const { player, previousId, nextId, requestTrack } = props;
   const state = useValueStream(player.playerStateStream);
   return (
     <div style={{ ...CENTRED, gap: 24 }}>
-      <GlyphButton label="Previous" size={48} onTap={() => bloc.add(musicDetailEvent(previousId))}>
+      <GlyphButton label="Previous" size={48} onTap={() => requestTrack(previousId)}>
         <AssetIcon src={AppIcons.backward} width={STEP_SIZE} color="#ffffff" />
       </GlyphButton>
       <MiddleButton player={player} control={middleControl(state)} />
-      <GlyphButton label="Next" size={48} onTap={() => bloc.add(musicDetailEvent(nextId))}>
+      <GlyphButton label="Next" size={48} onTap={() => requestTrack(nextId)}>
         <AssetIcon src={AppIcons.forward} width={STEP_SIZE} color="#ffffff" />
       </GlyphButton>
     </div>

@@ -12,6 +12,7 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
 import { AppUrl } from '../../../core/constant/app_url';
 import { initDynamicLinks } from '../../../core/service/deep_links';
+import { navigatorKey } from '../../../core/service/navigator_key';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
@@ -89,7 +90,8 @@ export function BottomBarScreen(): JSX.Element {
   useEffect(() => {
     const timers = createTimerScope();
     callApi(timers, machinesRef.current);
-    timers.every(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
+    // Nobody looks while the page is hidden: no checks then, one at once when it is shown again.
+    timers.everyWhileShown(DEVICE_POLL_MS, () => userdeviceBloc.add(new Userdevicecall(userId())));
     return () => timers.cancelAll();
   }, [userdeviceBloc]);
 
@@ -107,7 +109,8 @@ export function BottomBarScreen(): JSX.Element {
   useEffect(() => {
     if (deviceState.kind !== 'Userdevicedifferent' || replaced.current) return;
     replaced.current = true;
-    navigator.replaceAll(anotherDeviceLoginRoute());
+    // The whole app's stack: a shell below a floating player must not leave the player above it.
+    navigatorKey().replaceAll(anotherDeviceLoginRoute());
   }, [deviceState, navigator]);
 
   // Once the profile has arrived the pages stay, so a later profile reload (pull-to-refresh)
@@ -127,7 +130,7 @@ export function BottomBarScreen(): JSX.Element {
                 ? {
                     label: 'Login',
                     run: () => {
-                      signOutPath(navigator).catch((error: unknown) => {
+                      signOutPath().catch((error: unknown) => {
                         debugLog(`Sign-out failed: ${String(error)}`);
                       });
                     },

@@ -17,13 +17,13 @@ import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { AppColors } from '../../../core/constant/app_colors';
 import { AppConfig } from '../../../core/constant/app_config';
 import { AppIcons } from '../../../core/constant/app_icon';
+import { navigatorKey } from '../../../core/service/navigator_key';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
 import { canOpenUrl, openUrl } from '../../../platform/launcher';
 import { playMotion } from '../../../toolkit/motion';
 import { useBackHandler, useNavigator } from '../../../toolkit/navigator/navigator';
-import type { NavigatorController } from '../../../toolkit/navigator/navigator_controller';
 import { showDialog, type CloseOverlay } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
@@ -80,11 +80,15 @@ async function _signOut(): Promise<void> {
   }
 }
 
-/** Signs out and starts again at the splash, which finds the session gone and opens the login. */
-export async function signOutPath(navigator: NavigatorController): Promise<void> {
+/**
+ * Signs out and starts again at the splash, which finds the session gone and opens the login. The
+ * app's own stack is replaced, not the one the menu sits in: below a floating player that would
+ * leave the player, and its title, to the next account.
+ */
+export async function signOutPath(): Promise<void> {
   await _signOut();
   PreferenceHelper.clear();
-  navigator.replaceAll(splashRoute());
+  navigatorKey().replaceAll(splashRoute());
 }
 
 /** The panel sliding in from the left; rebuilt each time it opens. */
@@ -252,10 +256,10 @@ function Mydrawer(props: {
         'Terms & Conditions',
       )}
       {row(icon(AppIcons.language), undefined, 'Language', <LanguagePill />)}
-      {row(icon(AppIcons.logOut), () => void logoutDialog(navigator), 'Log Out')}
+      {row(icon(AppIcons.logOut), () => void logoutDialog(), 'Log Out')}
       {row(
         <BinOutline color={theme.textColor} />,
-        () => void deleteAccountDialog(navigator),
+        () => void deleteAccountDialog(),
         'Delete Account',
       )}
     </div>
@@ -375,22 +379,22 @@ function BinOutline(props: { readonly color: string }): JSX.Element {
 }
 
 /** Asks before signing out; "Yes" runs the sign-out path. */
-async function logoutDialog(navigator: NavigatorController): Promise<void> {
+async function logoutDialog(): Promise<void> {
   const confirmed = await confirmDialog('Logout', 'Are you sure you want to logout?');
-  if (confirmed === true) await signOutPath(navigator);
+  if (confirmed === true) await signOutPath();
 }
 
 /**
  * Asks before "deleting" the account. The service has no deletion call, so nothing is deleted
  * here: the viewer is signed out and sent to the help page, where the deletion can be asked for.
  */
-async function deleteAccountDialog(navigator: NavigatorController): Promise<void> {
+async function deleteAccountDialog(): Promise<void> {
   const confirmed = await confirmDialog(
     'Delete Account',
     'Permanently delete your account & all data associated with it. ??',
   );
   if (confirmed !== true) return;
-  await signOutPath(navigator);
+  await signOutPath();
   await _launchUrl(webPageUrl(WebPages.help));
 }
 

@@ -1,10 +1,10 @@
 /** The catalogue search while typing: a field, a "Search" button and the matches in four rows. */
 import { useEffect, useRef, useState, type JSX } from 'react';
+import { useOwnRequest } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import type { SearchBloc } from '../../../core/bloc/dashboard_bloc/search/search_bloc';
 import { SearchUserEvent } from '../../../core/bloc/dashboard_bloc/search/search_event';
 import type { SearchState } from '../../../core/bloc/dashboard_bloc/search/search_state';
-import { loadingState } from '../../../core/bloc/request_bloc';
 import { AppUrl } from '../../../core/constant/app_url';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
@@ -30,20 +30,9 @@ export function useNewestSearch(
   readonly shown: SearchState;
   readonly callApi: (search?: string) => void;
 } {
-  const [shown, setShown] = useState<SearchState>(() => bloc.state);
-  const newest = useRef<SearchUserEvent | undefined>(undefined);
-  useEffect(
-    () =>
-      bloc.onSettled((event, state) => {
-        if (event === newest.current) setShown(state);
-      }),
-    [bloc],
-  );
+  const { shown, send } = useOwnRequest(bloc, { sendsAtOnce: true });
   const callApi = (search?: string): void => {
-    const event = new SearchUserEvent(url, { latter: search ?? '' });
-    newest.current = event;
-    setShown(loadingState('Search'));
-    bloc.add(event);
+    send(new SearchUserEvent(url, { latter: search ?? '' }));
   };
   return { shown, callApi };
 }

@@ -2,6 +2,8 @@
 import { useLayoutEffect, type JSX } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
+import type { FavouriteListState } from '../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
 import type {
   ContentItem,
   TrailerContentItem,
@@ -13,6 +15,7 @@ import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import type { VideoController } from '../../../platform/video_player';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { BackButton } from '../../controls/back_button';
+import { useFavouriteFlag } from '../../controls/favourite_flag';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
 import {
   personalRowItems,
@@ -35,7 +38,9 @@ export interface PlayerViewProps {
   readonly episodes: readonly EpisodeData[];
   /** The screen's own content type: it picks the personal rows' tiles. */
   readonly screenContentType: string;
-  readonly isFavourite: boolean;
+  /** The answers to the player's own list requests. */
+  readonly continueWatching: ContinueWatchListState;
+  readonly favourites: FavouriteListState;
   /** Each build hands the host it finds to the screen (its lifecycle handler needs it). */
   readonly bindHost: (host: PIPViewState | undefined) => void;
   readonly onBack: () => void;
@@ -109,15 +114,20 @@ function InfoAction(props: {
 
 /** The player view for the host's current model. */
 export function PlayerView(props: PlayerViewProps): JSX.Element {
-  const { inWindow, isSystemPip, model, isFavourite, bindHost } = props;
+  const { inWindow, isSystemPip, model, bindHost } = props;
   const theme = useThemeProvider();
   const host = usePIPView();
   useLayoutEffect(() => {
     bindHost(host);
   });
   const related = useRelatedSection();
-  const continueWatching = personalSection(useBlocState(useBloc('ContinueWatchListBloc')));
-  const favourites = personalSection(useBlocState(useBloc('FavouriteListBloc')));
+  const continueWatching = personalSection(props.continueWatching);
+  const favourites = personalSection(props.favourites);
+  const isFavourite = useFavouriteFlag(
+    props.favourites,
+    model.contentId ?? '',
+    model.contentType ?? '',
+  );
   const lowerShown = !inWindow && !isSystemPip;
   const title = model.title ?? '';
 

@@ -54,11 +54,10 @@ export function VideoPicture(props: VideoPictureProps): JSX.Element {
           >
             {title}
           </div>
-          {status !== 'released' && (
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <CustomLoader />
-            </div>
-          )}
+          {/* A released video is on its way to the next one (or back to this one). */}
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CustomLoader />
+          </div>
         </div>
       )}
       {status === 'error' && (

@@ -9,7 +9,7 @@ import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/co
 import { FavouriteListUserEvent } from '../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_event';
 import { GetMovieEpisodeUserEvent } from '../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
-import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
+import { useBlocState, useOwnRequest } from '../../../core/bloc/bloc_hooks';
 import { CommonFunction } from '../../../core/common/common_function';
 import { AppUrl } from '../../../core/constant/app_url';
 import type {
@@ -22,13 +22,17 @@ import { detailSharePath, getShare } from '../../../core/utils/utils';
 import { enablePip } from '../../../floating_player/enable_pip';
 import { PIPView, PIPViewCorner, type PIPViewState } from '../../../floating_player/pip_view';
 import { pipViewModelFrom, type PipViewModel } from '../../../floating_player/pip_view_model';
-import { observeAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
+import {
+  isLeavingForeground,
+  observeAppLifecycle,
+  type AppLifecycleState,
+} from '../../../platform/app_lifecycle';
 import { debugLog } from '../../../platform/debug_log';
 import { createPipHandle } from '../../../platform/picture_in_picture';
 import { lockPortrait } from '../../../platform/system_ui';
 import { createVideoController, type VideoController } from '../../../platform/video_player';
 import { WakeLock } from '../../../platform/wake_lock';
-import { useBackHandler, useNavigator } from '../../../toolkit/navigator/navigator';
+import { useBackHandler, useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { reportSheet } from '../../controls/report_sheet';
@@ -65,12 +69,21 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   const favouriteListBloc = useBloc('FavouriteListBloc');
   const addRemoveFavouriteBloc = useBloc('AddRemoveFavouriteBloc');
   const profile = useBlocState(useBloc('UserProfileBloc'));
-  const episodesState = useBlocState(episodeBloc);
+  // The lists show only the answers to this player's own requests, not those of other pages.
+  const { shown: episodesState, send: sendEpisodes } = useOwnRequest(episodeBloc);
+  const { shown: continueWatching, send: sendContinueWatch } = useOwnRequest(continueWatchBloc);
+  const { shown: favourites, send: sendFavourites } = useOwnRequest(favouriteListBloc);
+  const { send: sendToggle } = useOwnRequest(addRemoveFavouriteBloc, {
+    onAnswer: (state) => {
+      if (state.kind === 'AddRemoveFavouriteFailed') CommonFunction.showSnackBar(state.message);
+    },
+  });
 
   const [controller, setController] = useState<VideoController | undefined>(undefined);
   const controllerRef = useRef<VideoController | undefined>(undefined);
+  // Where the video stood when it was last released, to take it up again from there.
+  const releasedAt = useRef(0);
   const [isSystemPip, setIsSystemPip] = useState(false);
-  const [isFavourite, setIsFavourite] = useState(false);
   const [pip] = useState(createPipHandle);
   const [initialModel] = useState(() => pipViewModelFrom(args));
   // `buildContext`: the host as the player view last found it.
@@ -83,7 +96,10 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   if (!hostShown && profile.kind === 'UserProfileSuccess') setHostShown(true);
 
   const releaseController = useCallback(() => {
-    controllerRef.current?.release();
+    const current = controllerRef.current;
+    if (!current || current.status === 'released') return;
+    releasedAt.current = current.position;
+    current.release();
   }, []);
 
   const dispose = useCallback(() => {
@@ -95,15 +111,23 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
     debugLog('dispose done');
   }, [releaseController]);
 
-  const onInit = useCallback((model: PipViewModel) => {
-    debugLog(`onInit ::: ${model.toString()}`);
+  /** Builds and starts the video for a model, `startAt` seconds in. */
+  const openVideo = useCallback((model: PipViewModel, startAt: number) => {
     // A model handed over without a release first (the trailer) must not leave two videos playing.
     controllerRef.current?.release();
-    const next = createVideoController(sourceAddressOf(model));
+    const next = createVideoController(sourceAddressOf(model), startAt);
     controllerRef.current = next;
     setController(next);
     void next.initialize().then(() => debugLog(`VIdeo Url = ${next.dataSource}`));
   }, []);
+
+  const onInit = useCallback(
+    (model: PipViewModel) => {
+      debugLog(`onInit ::: ${model.toString()}`);
+      openVideo(model, 0);
+    },
+    [openVideo],
+  );
 
   const onDispose = useCallback(() => {
     debugLog('onDispose');
@@ -116,7 +140,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   }, [dispose, navigator]);
 
   const onLifecycle = useCallback(
-    (state: AppLifecycleState) => {
+    (state: AppLifecycleState, previous: AppLifecycleState | undefined) => {
       // Focus moving into the player's own frame (the YouTube controls) blurs the page without the
       // app leaving the foreground.
       if (
@@ -128,11 +152,16 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       }
       debugLog(`App State Video : ${state}`);
       switch (state) {
-        case 'inactive':
+        case 'inactive': {
           setIsSystemPip(true);
-          void enablePip(pip, controllerRef.current?.pictureTarget(), hostRef.current);
+          // Only on the way out, and only for a video that plays: never on the way back in.
+          const video = controllerRef.current;
+          if (isLeavingForeground(state, previous) && video?.playing === true) {
+            void enablePip(pip, video.pictureTarget());
+          }
           WakeLock.disable();
           break;
+        }
         case 'paused':
           WakeLock.disable();
           void ScreenCastService.stopCasting();
@@ -150,23 +179,42 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
     [pip],
   );
 
+  /** Observes the lifecycle and keeps the screen on, until `dispose`. */
+  const attend = useCallback(() => {
+    stopLifecycle.current?.();
+    stopLifecycle.current = observeAppLifecycle(onLifecycle);
+    WakeLock.enable();
+  }, [onLifecycle]);
+
   // Start: observe the lifecycle, schedule the requests, keep the screen on; release on the way out.
   useEffect(() => {
-    stopLifecycle.current = observeAppLifecycle(onLifecycle);
+    attend();
     timers.after(REQUEST_DELAY_MS, () => {
       const body = { user_id: userId() };
-      episodeBloc.add(new GetMovieEpisodeUserEvent(AppUrl.getMovieEpisodes, args.contentId ?? ''));
-      continueWatchBloc.add(new ContinueWatchListUserEvent(AppUrl.continueWatch, body));
-      favouriteListBloc.add(new FavouriteListUserEvent(AppUrl.favouriteList, body));
+      sendEpisodes(new GetMovieEpisodeUserEvent(AppUrl.getMovieEpisodes, args.contentId ?? ''));
+      sendContinueWatch(new ContinueWatchListUserEvent(AppUrl.continueWatch, body));
+      sendFavourites(new FavouriteListUserEvent(AppUrl.favouriteList, body));
     });
-    WakeLock.enable();
     return dispose;
-  }, [onLifecycle, timers, episodeBloc, continueWatchBloc, favouriteListBloc, args, dispose]);
+  }, [attend, timers, sendEpisodes, sendContinueWatch, sendFavourites, args, dispose]);
 
-  useBlocListener(addRemoveFavouriteBloc, (state) => {
-    if (state.kind === 'AddRemoveFavouriteFailed') CommonFunction.showSnackBar(state.message);
-    else if (state.kind === 'AddRemoveFavouriteSuccess') setIsFavourite((value) => !value);
-  });
+  // Back on top after a page opened over it (a detail page, an episode, a list title): a video
+  // released on the way there plays again from where it stood, never a dead picture.
+  const isTop = useIsTopPage();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!isTop) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    const host = hostRef.current.host;
+    if (controllerRef.current?.status !== 'released' || !host) return;
+    debugLog(`onInit ::: ${host.pipViewModel.toString()}`);
+    openVideo(host.pipViewModel, releasedAt.current);
+    attend();
+  }, [isTop, openVideo, attend]);
 
   // The phone's back gesture floats the player; it never closes the route. While floating, back
   // belongs to the tab shell below first.
@@ -211,7 +259,8 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       controller={controller}
       episodes={episodes}
       screenContentType={args.contentType}
-      isFavourite={isFavourite}
+      continueWatching={continueWatching}
+      favourites={favourites}
       bindHost={(host) => {
         hostRef.current.host = host;
       }}
@@ -228,7 +277,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
         void getShare(detailSharePath(id, type), id, type);
       }}
       onFavourite={() => {
-        addRemoveFavouriteBloc.add(
+        sendToggle(
           new AddRemoveFavouriteUserEvent(AppUrl.addRemoveFavourite, {
             content_id: model.contentId ?? '',
             type: `${model.contentType ?? ''}s`,

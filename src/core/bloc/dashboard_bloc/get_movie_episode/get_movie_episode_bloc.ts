@@ -2,7 +2,14 @@ import type { HttpClient } from '../../../../platform/http_client';
 import type { ApiProvider } from '../../../api_service/api_provider';
 import type { MovieEpisodeModel } from '../../../model/bloc_model/dashboard_model/movie_episode_model';
 import type { RepositoryMovieEpisode } from '../../../repository/dashboard_repository/repository_movie_episode';
-import { carryModel, type ModelPayload, RequestBloc, type RequestRules } from '../../request_bloc';
+import type { Emit } from '../../bloc';
+import {
+  carryModel,
+  type ModelPayload,
+  RequestBloc,
+  type RequestRules,
+  type RequestState,
+} from '../../request_bloc';
 import { fixedText, statusIsOne } from '../../request_rules';
 import {
   type ClearMovieEpisodeEvent,
@@ -43,9 +50,14 @@ export class GetMovieEpisodeBloc extends RequestBloc<
     super(rules, repository, apiProvider, client);
   }
 
-  protected override async onEvent(event: GetMovieEpisodeEvent): Promise<void> {
+  protected override async onEvent(
+    event: GetMovieEpisodeEvent,
+    emit: Emit<
+      RequestState<'GetMovieEpisode', ModelPayload<MovieEpisodeModel>> | ClearMovieEpisodes
+    >,
+  ): Promise<void> {
     // A running request is not cancelled: its outcome replaces the cleared state when it arrives.
-    if (event instanceof GetMovieEpisodeUserEvent) await this.run(event);
-    else this.emitExtra(cleared);
+    if (event instanceof GetMovieEpisodeUserEvent) await this.run(event, emit);
+    else emit(cleared);
   }
 }

@@ -8,7 +8,7 @@ import { decodeBody } from '../../../api_service/api_provider';
 import { AppUrl } from '../../../constant/app_url';
 import { UserdeviceCheckModel } from '../../../model/bloc_model/dashboard_model/userdevice_check_model';
 import { parseJsonObject } from '../../../model/json_reader';
-import { Bloc } from '../../bloc';
+import { Bloc, type Emit } from '../../bloc';
 import { Userdevicecall, type UserdeviceEvent } from './userdevice_event';
 import type {
   UserdeviceInitial,
@@ -37,7 +37,10 @@ const defaults: UserdeviceSettings = {
   createClient: createHttpClient,
 };
 
-/** A server fault answers nothing about the device, so it counts as a failed check, not a denial. */
+/**
+ * A server fault, a time-out or a refusal for too many requests answers nothing about the device, so
+ * it counts as a failed check, not a denial.
+ */
 class ServerFault extends Error {
   override name = 'ServerFault';
 }
@@ -51,23 +54,26 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
     this.settings = { ...defaults, ...settings };
   }
 
-  protected override async onEvent(event: UserdeviceEvent): Promise<void> {
-    if (event instanceof Userdevicecall) await this.abbc(event);
-    else this.abbcinit();
+  protected override async onEvent(
+    event: UserdeviceEvent,
+    emit: Emit<UserdeviceState>,
+  ): Promise<void> {
+    if (event instanceof Userdevicecall) await this.abbc(event, emit);
+    else this.abbcinit(emit);
   }
 
-  private async abbc(event: Userdevicecall): Promise<void> {
+  private async abbc(event: Userdevicecall, emit: Emit<UserdeviceState>): Promise<void> {
     try {
       const deviceId = await this._getDeviceId();
       const confirmed = await this._fetchUserDeviceID(event.userId, deviceId);
-      this.emit(confirmed === true ? same : different);
+      emit(confirmed === true ? same : different);
     } catch {
-      this.emit(failed);
+      emit(failed);
     }
   }
 
-  private abbcinit(): void {
-    this.emit(same);
+  private abbcinit(emit: Emit<UserdeviceState>): void {
+    emit(same);
   }
 
   private _getDeviceId(): Promise<string> {
@@ -76,7 +82,7 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
 
   /**
    * True when the service confirms the device, false when it denies it, undefined for any other
-   * answer below 500; throws when the check could not be made.
+   * answer about the device; throws when the check could not be made.
    */
   private async _fetchUserDeviceID(userId: string, deviceId: string): Promise<boolean | undefined> {
     const response = await this.settings.createClient().send({
@@ -85,7 +91,7 @@ export class UserdeviceBloc extends Bloc<UserdeviceEvent, UserdeviceState> {
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: JSON.stringify({ user_id: userId, device_id: deviceId }),
     });
-    if (response.status >= 500) {
+    if (response.status >= 500 || response.status === 408 || response.status === 429) {
       throw new ServerFault(`device check answered ${String(response.status)}`);
     }
     if (response.status !== 200) return undefined;

@@ -2,7 +2,7 @@
  * A title's detail page: the title's detail, episodes and related titles, the viewer's favourites,
  * and every way to start the title through the age gate (or the floating player, when one is open).
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type JSX } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../../core/api_service/preference_helper';
 import { AddContinueWatchUserEvent } from '../../../../core/bloc/dashboard_bloc/add_continue_watch/add_continue_watch_event';
 import { AddRemoveFavouriteUserEvent } from '../../../../core/bloc/dashboard_bloc/add_remove_favourite/add_remove_favourite_event';
@@ -14,7 +14,8 @@ import {
   ClearMovieEpisodeEvent,
   GetMovieEpisodeUserEvent,
 } from '../../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_event';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import type { GetMovieEpisodeState } from '../../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_state';
+import { useBlocState, useOwnRequest } from '../../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../../core/bloc/bloc_registry';
 import { CommonFunction } from '../../../../core/common/common_function';
 import { AppUrl } from '../../../../core/constant/app_url';
@@ -32,10 +33,11 @@ import { detailSharePath, getShare } from '../../../../core/utils/utils';
 import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
 import { usePIPView } from '../../../../floating_player/pip_view';
 import { FILL, FILL_CENTRED } from '../../../../toolkit/layout_styles';
-import { useIsTopPage, useNavigator } from '../../../../toolkit/navigator/navigator';
+import { useNavigator } from '../../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
+import { useFavouriteFlag } from '../../../controls/favourite_flag';
 import { reportSheet } from '../../../controls/report_sheet';
 import { TitleRow } from '../../../controls/title_row';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
@@ -69,7 +71,6 @@ function relatedTitleRoute(args: DetailArguments): PageRoute {
 
 const MORE_LIKE_THIS_TILES = 5;
 const TRAILER_MISSING = 'Trailer not Added Yet';
-const SHOWN_LOADING: ContentDetailState = { kind: 'ContentDetailLoading' };
 
 function userId(): string {
   return PreferenceHelper.getString(PrefKeys.userId) ?? '';
@@ -88,46 +89,46 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   const episodeBloc = useBloc('GetMovieEpisodeBloc');
   const addRemoveBloc = useBloc('AddRemoveFavouriteBloc');
   const continueWatchBloc = useBloc('AddContinueWatchBloc');
-  const [isFavourite, setFavourite] = useState(false);
   const page: DetailPage = useMemo(() => ({ contentId, contentType }), [contentId, contentType]);
 
-  // The machine may still hold the answer another page asked for: this page waits for its own.
-  const [stateAtOpening] = useState(() => detailBloc.state);
-  const current = useBlocState(detailBloc);
-  const detail: ContentDetailState =
-    current === stateAtOpening && current.kind !== 'ContentDetailInitial' ? SHOWN_LOADING : current;
+  // The machines are shared by the whole run: this page shows only the answers to its own requests.
+  const { shown: detail, send: sendDetail } = useOwnRequest(detailBloc, { sendsAtOnce: true });
+  const { shown: favourites, send: sendFavourites } = useOwnRequest(favouriteListBloc, {
+    sendsAtOnce: true,
+  });
+  const { shown: episodes, send: sendEpisodes } = useOwnRequest(episodeBloc);
+  const { send: sendToggle } = useOwnRequest(addRemoveBloc, {
+    onAnswer: (state) => {
+      if (state.kind === 'AddRemoveFavouriteFailed') CommonFunction.showSnackBar(state.message);
+    },
+  });
+  // Toggles from the player above flip this heart too: they share the machine.
+  const isFavourite = useFavouriteFlag(favourites, contentId, contentType);
 
   useEffect(() => {
-    detailBloc.add(
+    sendDetail(
       new ContentDetailUserEvent(AppUrl.contentDetail, {
         content_id: contentId,
         content_type: contentType,
       }),
     );
-    favouriteListBloc.add(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
-  }, [detailBloc, favouriteListBloc, contentId, contentType]);
+    sendFavourites(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
+  }, [sendDetail, sendFavourites, contentId, contentType]);
 
-  // Every new detail answer asks for its episodes afresh: once per answer, not per redraw, and
-  // only from the page in use (a page leaving or kept below sees the same answer).
-  const isTop = useIsTopPage();
+  // Every answer to this page's detail request asks for its episodes afresh: once per answer,
+  // not per redraw.
   const askedFor = useRef<ContentDetailState>(undefined);
   useEffect(() => {
-    if (!isTop || detail.kind !== 'ContentDetailSuccess' || askedFor.current === detail) return;
+    if (detail.kind !== 'ContentDetailSuccess' || askedFor.current === detail) return;
     askedFor.current = detail;
     episodeBloc.add(new ClearMovieEpisodeEvent());
-    episodeBloc.add(
+    sendEpisodes(
       new GetMovieEpisodeUserEvent(
         AppUrl.getMovieEpisodes,
         idText(detail.model.data?.currentContentData?.id),
       ),
     );
-  }, [detail, isTop, episodeBloc]);
-
-  // The player above shares the machine, so its heart taps flip this one too.
-  useBlocListener(addRemoveBloc, (state) => {
-    if (state.kind === 'AddRemoveFavouriteFailed') CommonFunction.showSnackBar(state.message);
-    else if (state.kind === 'AddRemoveFavouriteSuccess') setFavourite((value) => !value);
-  });
+  }, [detail, episodeBloc, sendEpisodes]);
 
   const reportStarted = useCallback((): void => {
     continueWatchBloc.add(
@@ -178,13 +179,19 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   return (
     <div style={{ ...FILL, background: theme.backgroundColor, color: theme.textColor }}>
       <div style={{ ...FILL, overflowY: 'auto' }}>
-        <DetailBody detail={detail} page={page} actions={actions} />
+        <DetailBody
+          detail={detail}
+          episodes={episodes}
+          favourites={favourites}
+          page={page}
+          actions={actions}
+        />
       </div>
       <DetailTopBar
         isFavourite={isFavourite}
         onBack={() => navigator.maybePop()}
         onFavourite={() => {
-          addRemoveBloc.add(
+          sendToggle(
             new AddRemoveFavouriteUserEvent(AppUrl.addRemoveFavourite, {
               content_id: contentId,
               type: listType(contentType),
@@ -210,7 +217,13 @@ interface DetailActions {
   readonly related: (item: ContentItem) => void;
 }
 
-interface DetailBodyProps {
+/** The answers to the page's own requests. */
+interface PageAnswers {
+  readonly episodes: GetMovieEpisodeState;
+  readonly favourites: FavouriteListState;
+}
+
+interface DetailBodyProps extends PageAnswers {
   readonly detail: ContentDetailState;
   readonly page: DetailPage;
   readonly actions: DetailActions;
@@ -245,11 +258,19 @@ function DetailBody(props: DetailBodyProps): JSX.Element | null {
     case 'ContentDetailFailed':
       return <Centred>{detail.message}</Centred>;
     case 'ContentDetailSuccess':
-      return <SuccessView model={detail.model} page={props.page} actions={props.actions} />;
+      return (
+        <SuccessView
+          model={detail.model}
+          episodes={props.episodes}
+          favourites={props.favourites}
+          page={props.page}
+          actions={props.actions}
+        />
+      );
   }
 }
 
-interface SuccessViewProps {
+interface SuccessViewProps extends PageAnswers {
   readonly model: ContentDetailModel;
   readonly page: DetailPage;
   readonly actions: DetailActions;
@@ -257,10 +278,8 @@ interface SuccessViewProps {
 
 /** Drawn once the tab shell's profile has loaded; the loader until then. */
 function SuccessView(props: SuccessViewProps): JSX.Element {
-  const { model, page, actions } = props;
+  const { model, episodes, favourites, page, actions } = props;
   const profile = useBlocState(useBloc('UserProfileBloc'));
-  const episodes = useBlocState(useBloc('GetMovieEpisodeBloc'));
-  const favourites = useBlocState(useBloc('FavouriteListBloc'));
   if (profile.kind !== 'UserProfileSuccess') {
     return (
       <Centred>

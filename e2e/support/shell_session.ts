@@ -138,3 +138,20 @@ export async function failNext(
   });
   expect(response.status).toBe(201);
 }
+
+/** Puts titles on the viewer's continue-watching list, as the detail page does. */
+export async function startWatching(userId: string, contentIds: readonly string[]): Promise<void> {
+  for (const contentId of contentIds) {
+    const response = await fetch(`${SERVICE}/api/add-continue-watch-list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        type: 'movies',
+        user_id: userId,
+        content_id: contentId,
+        time: '0.0',
+      }).toString(),
+    });
+    expect(response.status).toBe(200);
+  }
+}

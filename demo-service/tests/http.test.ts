@@ -116,6 +116,8 @@ describe('CORS', () => {
         /Authorization, Content-Type/,
       );
       expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+      // Cached by the browser, so each endpoint is asked once, not once per call.
+      expect(res.headers.get('access-control-max-age')).toBe('600');
     },
   );
 

@@ -1,6 +1,8 @@
 // Lighthouse (mobile preset, simulated throttling) on the production build against the demo
 // service: the start page (splash, then the login screen) and a signed-in home whose staggered
 // first loads are waited for, three runs each; medians beside the goals.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch, Launcher, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse, { type Artifacts, type Config, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
@@ -8,7 +10,9 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { newViewer, signedInScript, withServedClient } from './browser_stack';
 import { median } from './support';
 
-const RUNS = 3;
+// Three runs unless BENCH_LIGHTHOUSE_RUNS says otherwise (a quick look); BENCH_LIGHTHOUSE_REPORTS names a
+// folder for each run's full report.
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? '3') || 3;
 /** How long the trace goes on after the load event: past the splash, or past home's loads. */
 const START_HOLD_MS = 5000;
 const HOME_HOLD_MS = 10_000;
@@ -95,7 +99,7 @@ function config(holdMs: number): Config {
   };
 }
 
-/** One Lighthouse navigation in a fresh page; `beforeStart` runs in it before the app's script. */
+/** One Lighthouse navigation in a fresh context; `beforeStart` runs in it before the app's script. */
 async function audit(
   browser: Browser,
   port: number,
@@ -103,7 +107,9 @@ async function audit(
   holdMs: number,
   beforeStart: string,
 ): Promise<Figures> {
-  const page = await browser.newPage();
+  // A context of its own: no storage or cache left by an earlier run.
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
   try {
     if (beforeStart !== '') await page.evaluateOnNewDocument(beforeStart);
     const flags: Flags = { port, logLevel: 'error', output: 'json' };
@@ -112,9 +118,15 @@ async function audit(
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const runtimeError = result.lhr.runtimeError;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
+    const reports = process.env.BENCH_LIGHTHOUSE_REPORTS;
+    if (reports !== undefined && reports !== '') {
+      mkdirSync(reports, { recursive: true });
+      const name = `${new URL(url).pathname.replaceAll('/', '_')}-${String(Date.now())}.json`;
+      writeFileSync(join(reports, name), JSON.stringify(result.lhr));
+    }
     return figures(result.lhr, result.artifacts);
   } finally {
-    await page.close();
+    await context.close();
   }
 }
 
@@ -198,14 +210,35 @@ async function withChrome(body: (chrome: LaunchedChrome, browser: Browser) => Pr
   }
 }
 
+/** Puts a title on the viewer's continue-watching list, as the detail page does. */
+async function startTitle(service: string, viewer: number): Promise<void> {
+  const response = await fetch(`${service}/api/add-continue-watch-list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      type: 'movies',
+      user_id: String(viewer),
+      content_id: '101',
+      time: '0.0',
+    }),
+  });
+  if (!response.ok) throw new Error(`continue watching refused: ${String(response.status)}`);
+}
+
 await withServedClient('lighthouse-bench-', async ({ client, service }) => {
   await withChrome(async (chrome, browser) => {
     const start: Figures[] = [];
     const home: Figures[] = [];
+    const newHome: Figures[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       start.push(await audit(browser, chrome.port, client, START_HOLD_MS, ''));
       const viewer = await newViewer(service);
+      await startTitle(service, viewer);
       home.push(await audit(browser, chrome.port, client, HOME_HOLD_MS, signedInScript(viewer)));
+      const newcomer = await newViewer(service);
+      newHome.push(
+        await audit(browser, chrome.port, client, HOME_HOLD_MS, signedInScript(newcomer)),
+      );
     }
     const startMedians = medians(start);
     report('Start page: splash, then the login screen', startMedians, { score: 98 });
@@ -217,6 +250,14 @@ await withServedClient('lighthouse-bench-', async ({ client, service }) => {
         startMedians.jsKb <= 130,
       ),
     );
-    report('Signed-in home, trace held 10 s', medians(home), { score: 90, cls: 0.02 });
+    report('Signed-in home, a title started, trace held 10 s', medians(home), {
+      score: 90,
+      cls: 0.02,
+    });
+    // Its empty continue-watching row folds away when the answer says so.
+    report('Signed-in home, nothing started yet, trace held 10 s', medians(newHome), {
+      score: 90,
+      cls: 0.02,
+    });
   });
 });

@@ -21,6 +21,17 @@ async function watchLayoutShifts(page: Page): Promise<void> {
   });
 }
 
+/** A screenshot once two in a row agree: the backdrop may still be decoding at first. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error('the page did not settle');
+}
+
 const layoutShift = (page: Page) =>
   page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 
@@ -33,7 +44,7 @@ test('the page paints the splash without script; the app takes it over without a
     await page.goto('/');
     await expect(page.locator('[data-splash="page"]')).toBeVisible();
     await expect(splashLogo(page)).toHaveJSProperty('complete', true);
-    const painted = await page.screenshot();
+    const painted = await settledScreenshot(page);
 
     const app = await browser.newPage();
     await watchLayoutShifts(app);
@@ -45,7 +56,7 @@ test('the page paints the splash without script; the app takes it over without a
     expect(await splashLogo(app).evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(
       await splashLogo(page).evaluate((img: HTMLImageElement) => img.currentSrc),
     );
-    expect((await app.screenshot()).equals(painted)).toBe(true);
+    expect((await settledScreenshot(app)).equals(painted)).toBe(true);
     await app.clock.runFor(3000);
     await expect(app.getByRole('button', { name: 'Generate OTP', exact: true })).toBeVisible();
     expect(await layoutShift(app)).toBe(0);

@@ -8,30 +8,39 @@ import { build, preview } from 'vite';
 import { startDemoService, type DemoService } from '../demo-service/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
 
-export interface BrowserStack {
-  readonly browser: Browser;
+/** The demo service and the production client it serves, without a browser. */
+export interface ServedClient {
   /** The client's address. */
   readonly client: string;
   /** The demo service's root address. */
   readonly service: string;
 }
 
+export interface BrowserStack extends ServedClient {
+  readonly browser: Browser;
+}
+
+/** A port from the environment (a bench's own range), or 0 for any free one. */
+function portFrom(name: string): number {
+  const value = Number(process.env[name] ?? '0');
+  return Number.isInteger(value) && value >= 0 && value < 65536 ? value : 0;
+}
+
 /**
- * Starts the stack in a temporary folder named after `prefix`, with Chromium launched with `args`,
- * runs `body` on it and takes it all down again, whether `body` succeeds or throws.
+ * Starts a fresh demo service and a production build of the client in a temporary folder named
+ * after `prefix` (ports from BENCH_SERVICE_PORT and BENCH_CLIENT_PORT when set), runs `body` on
+ * them and takes them down again, whether `body` succeeds or throws.
  */
-export async function withBrowserStack(
+export async function withServedClient(
   prefix: string,
-  args: readonly string[],
-  body: (stack: BrowserStack) => Promise<void>,
+  body: (served: ServedClient) => Promise<void>,
 ): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), prefix));
   let service: DemoService | undefined;
-  let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
     service = await startDemoService({
-      port: 0,
+      port: portFrom('BENCH_SERVICE_PORT'),
       dbPath: join(folder, 'demo.sqlite'),
       fresh: true,
       log: () => undefined,
@@ -41,23 +50,41 @@ export async function withBrowserStack(
     process.env.APP_WEBSITE_URL = service.url;
     const outDir = join(folder, 'client');
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const clientPort = portFrom('BENCH_CLIENT_PORT');
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: 0, strictPort: false },
+      preview: { port: clientPort, strictPort: clientPort !== 0 },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');
-    const executablePath = findChromium();
-    if (executablePath === undefined) throw new Error('Chromium not found');
-    browser = await chromium.launch({ executablePath, args: [...args] });
-    await body({ browser, client, service: service.url });
+    await body({ client, service: service.url });
   } finally {
-    await browser?.close();
     await server?.close();
     await service?.close();
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/**
+ * Starts the stack of `withServedClient` with Chromium launched with `args`, runs `body` on it and
+ * takes it all down again, whether `body` succeeds or throws.
+ */
+export async function withBrowserStack(
+  prefix: string,
+  args: readonly string[],
+  body: (stack: BrowserStack) => Promise<void>,
+): Promise<void> {
+  await withServedClient(prefix, async (served) => {
+    const executablePath = findChromium();
+    if (executablePath === undefined) throw new Error('Chromium not found');
+    const browser = await chromium.launch({ executablePath, args: [...args] });
+    try {
+      await body({ browser, ...served });
+    } finally {
+      await browser.close();
+    }
+  });
 }
 
 /** A new account on the demo service, signed in through the social login; its user id. */
@@ -94,12 +121,14 @@ export async function signedInPage(
   const page = await context.newPage();
   const userId = await newViewer(service);
   // Plain text: the runner would wrap named functions in a helper the page does not have.
-  await page.addInitScript({
-    content: `
-      localStorage.setItem('CapacitorStorage.isSignIn', 'true');
-      localStorage.setItem('CapacitorStorage.userId', ${JSON.stringify(JSON.stringify(String(userId)))});
-      ${initScript}
-    `,
-  });
+  await page.addInitScript({ content: `${signedInScript(userId)}\n${initScript}` });
   return page;
+}
+
+/** Page script that stores the viewer `userId` as signed in, to run before the app starts. */
+export function signedInScript(userId: number): string {
+  return `
+    localStorage.setItem('CapacitorStorage.isSignIn', 'true');
+    localStorage.setItem('CapacitorStorage.userId', ${JSON.stringify(JSON.stringify(String(userId)))});
+  `;
 }

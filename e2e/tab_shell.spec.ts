@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SERVICE_PORT } from '../playwright.config';
-import { bearerOf, googleOnlyAccount, openSignedIn } from './support/account_session';
+import { googleOnlyAccount, openSignedIn } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
 import { setPageVisibility } from './support/player_session';
 import {
@@ -14,10 +13,9 @@ import {
   serviceRequests,
   shellPage,
   signInThroughScreens,
+  startWatching,
   type SentRequest,
 } from './support/shell_session';
-
-const SERVICE = `http://127.0.0.1:${String(SERVICE_PORT)}`;
 
 /** The shell's first loads, in order, with their delays after the shell opens. */
 const FIRST_LOADS: readonly [string, number][] = [
@@ -36,26 +34,6 @@ function nearest(sent: readonly SentRequest[], path: string, at: number): SentRe
   const best = candidates.sort((a, b) => Math.abs(a.at - at) - Math.abs(b.at - at))[0];
   if (best === undefined) throw new Error(`no request to ${path}`);
   return best;
-}
-
-/** Puts titles on the viewer's continue-watching list, as the detail page does. */
-async function startWatching(
-  account: { id: string; token: string },
-  contentIds: readonly string[],
-): Promise<void> {
-  for (const contentId of contentIds) {
-    const response = await fetch(`${SERVICE}/api/add-continue-watch-list`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
-      body: new URLSearchParams({
-        type: 'movies',
-        user_id: account.id,
-        content_id: contentId,
-        time: '0.0',
-      }).toString(),
-    });
-    expect(response.status).toBe(200);
-  }
 }
 
 /** A picture of the screen, when SHELL_SHOTS names a folder for them. */

@@ -1,9 +1,12 @@
-// Draws the app's pictures and icons as SVG and renders them to PNG/JPEG with headless Chromium.
+// Draws the app's pictures and icons as SVG and renders them with headless Chromium: icons to PNG,
+// the pictures screens show at a given size to AVIF and WebP at one, two and three device pixels
+// per point (encoded by sharp), the backdrop as the SVG itself.
 // Run by hand after changing a drawing: node scripts/make_artwork.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -138,10 +141,9 @@ const MARK_GRADIENT = `<linearGradient id="markFill" x1="0" y1="0" x2="1" y2="1"
   <stop offset="0" stop-color="${ACCENT_LIGHT}"/><stop offset="1" stop-color="${ACCENT}"/>
 </linearGradient>`;
 
-const images = {
-  'Splash.png': {
-    // A soft backdrop that is always scaled to cover: two device pixels per point halve its weight.
-    density: 2,
+// Drawn only of gradients and strokes, so it ships as vector: sharp at any size, a kilobyte or two.
+const vectors = {
+  'Splash.svg': {
     width: 390,
     height: 844,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 844">
@@ -167,7 +169,12 @@ const images = {
       </g>
     </svg>`,
   },
-  'oranzo_image.png': {
+};
+
+// Written as NAME.avif/.webp at three device pixels per point and NAME-1x/-2x at one and two; the
+// client's srcset lists the same files (src/core/constant/app_images.ts).
+const pictures = {
+  oranzo_image: {
     width: 260,
     height: 80,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 80">
@@ -179,12 +186,12 @@ const images = {
         fill="${ACCENT_LIGHT}" letter-spacing="6.2">DIGITAL</text>
     </svg>`,
   },
-  'oranzo_image2.png': {
+  oranzo_image2: {
     width: 56,
     height: 56,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56"><defs>${MARK_GRADIENT}</defs>${playMark(4, 4, 48)}</svg>`,
   },
-  'img_coming_soon.png': {
+  img_coming_soon: {
     width: 110,
     height: 110,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 110">
@@ -200,6 +207,9 @@ const images = {
       <path d="M49 38h12c-2 4-10 4-12 0Z" fill="#FFFFFF"/>
     </svg>`,
   },
+};
+
+const images = {
   'profile_image.jpg': {
     width: 100,
     height: 100,
@@ -253,18 +263,24 @@ const appIcons = {
   'favicon-48.png': appIcon(48),
 };
 
-async function render(browser, picture, file, { transparent }) {
+/** Renders `picture` at its density (or the default): to `file`, or as a PNG buffer without one. */
+async function render(
+  browser,
+  picture,
+  file,
+  { transparent, density = picture.density ?? DENSITY },
+) {
   const width = picture.width;
   const height = picture.height;
-  const page = await browser.newPage({ deviceScaleFactor: picture.density ?? DENSITY });
+  const page = await browser.newPage({ deviceScaleFactor: density });
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:transparent">
       <div style="width:${width}px;height:${height}px">${picture.svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>
     </body></html>`,
   );
-  const jpeg = file.endsWith('.jpg');
-  await page.screenshot({
+  const jpeg = file?.endsWith('.jpg') === true;
+  const shot = await page.screenshot({
     path: file,
     type: jpeg ? 'jpeg' : 'png',
     quality: jpeg ? 90 : undefined,
@@ -272,6 +288,25 @@ async function render(browser, picture, file, { transparent }) {
     clip: { x: 0, y: 0, width, height },
   });
   await page.close();
+  return shot;
+}
+
+/** The variants of one picture: suffix and device pixels per point. */
+const VARIANTS = [
+  ['-1x', 1],
+  ['-2x', 2],
+  ['', 3],
+];
+
+/** Writes `name` as AVIF and WebP at each density, resized down from one rendering at the largest. */
+async function writePicture(browser, name, picture) {
+  const png = await render(browser, picture, undefined, { transparent: true });
+  for (const [suffix, density] of VARIANTS) {
+    const resized = sharp(png).resize({ width: picture.width * density });
+    const base = join(IMAGES, `${name}${suffix}`);
+    await resized.clone().avif({ quality: 60, effort: 6 }).toFile(`${base}.avif`);
+    await resized.clone().webp({ quality: 85, alphaQuality: 90, effort: 6 }).toFile(`${base}.webp`);
+  }
 }
 
 const executablePath = findChromium();
@@ -285,12 +320,28 @@ try {
     await render(browser, picture, join(ICONS, name), { transparent: true });
   }
   for (const [name, picture] of Object.entries(images)) {
-    await render(browser, picture, join(IMAGES, name), { transparent: name !== 'Splash.png' });
+    await render(browser, picture, join(IMAGES, name), { transparent: true });
   }
   for (const [name, picture] of Object.entries(appIcons)) {
     await render(browser, picture, join(APP_ICONS, name), { transparent: true });
   }
-  console.log(`Wrote ${Object.keys(icons).length} icons and ${Object.keys(images).length} images.`);
+  for (const [name, picture] of Object.entries(pictures)) {
+    await writePicture(browser, name, picture);
+    // The earlier PNG of the same picture is no longer served.
+    rmSync(join(IMAGES, `${name}.png`), { force: true });
+  }
+  for (const [name, picture] of Object.entries(vectors)) {
+    const svg = picture.svg.replace(
+      '<svg ',
+      `<svg width="${picture.width}" height="${picture.height}" `,
+    );
+    writeFileSync(join(IMAGES, name), `${svg.replace(/\n\s*/g, ' ')}\n`);
+  }
+  rmSync(join(IMAGES, 'Splash.png'), { force: true });
+  const pictureCount = Object.keys(pictures).length;
+  console.log(
+    `Wrote ${Object.keys(icons).length} icons, ${Object.keys(images).length + Object.keys(vectors).length} images and ${pictureCount} pictures in ${VARIANTS.length} sizes.`,
+  );
 } finally {
   await browser.close();
 }

@@ -1,7 +1,7 @@
 /** The root: owns every long-lived object and hands it to the screens below it. */
 import { useEffect, useState, type JSX } from 'react';
 import { ApiProvider } from './core/api_service/api_provider';
-import { PreferenceHelper } from './core/api_service/preference_helper';
+import { PrefKeys, PreferenceHelper } from './core/api_service/preference_helper';
 import { BlocRegistry, BlocRegistryContext } from './core/bloc/bloc_registry';
 import { backgroundDeeplinkHandler } from './core/service/deep_links';
 import { navigatorKey } from './core/service/navigator_key';
@@ -14,6 +14,7 @@ import { createHttpClient, type HttpClient } from './platform/http_client';
 import { Navigator } from './toolkit/navigator/navigator';
 import { OverlayHost } from './toolkit/overlays/overlays';
 import { lazyScreen } from './view/controls/lazy_screen';
+import { prefetchLoginScreen } from './view/ui/auth_screen/login_route';
 import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
 import { routePages } from './view/ui/route_pages';
 import { splashRoute } from './view/ui/splash_screen/splash_screen';
@@ -49,7 +50,7 @@ const routeServices = new RouteServices(routePages);
 /** The tab shell, for the route that opens it. */
 const loadBottomBarScreen = () =>
   import('./view/ui/bottom_bar_screen/bottom_bar_screen').then((m) => m.BottomBarScreen);
-// Fetched apart from the first screen; the splash's 3 seconds give it time to arrive.
+// Fetched apart from the first download; the splash's 3 seconds give it time to arrive.
 const BottomBarScreen = lazyScreen(loadBottomBarScreen);
 
 function buildBottomBarScreen(): JSX.Element {
@@ -74,10 +75,6 @@ class MyAppState {
     PreferenceHelper.onSessionEnd(() => this.registry.resetAll());
     // Opened in the background; the splash waits for it before the first read.
     void this.getAsyncInstance();
-    // The tab shell's code comes during the splash, so the hand-over does not wait for it.
-    loadBottomBarScreen().catch((error: unknown) => {
-      debugLog(`Tab shell prefetch failed: ${String(error)}`);
-    });
   }
 
   async getAsyncInstance(): Promise<void> {
@@ -85,7 +82,14 @@ class MyAppState {
       await PreferenceHelper.load();
     } catch (error) {
       debugLog(`Preference store failed to open: ${String(error)}`);
+      return;
     }
+    // Only the screen the splash hands over to is fetched during it, so the hand-over does not
+    // wait for its code and the other screen's code is not downloaded for nothing.
+    const signedIn = PreferenceHelper.getBool(PrefKeys.isSignIn);
+    (signedIn ? loadBottomBarScreen() : prefetchLoginScreen()).catch((error: unknown) => {
+      debugLog(`Prefetch of the first screen failed: ${String(error)}`);
+    });
   }
 }
 

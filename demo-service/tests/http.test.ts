@@ -112,6 +112,8 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization, Content-Type/);
     expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+    // Cached by the browser, so each endpoint is asked once, not once per call.
+    expect(res.headers.get('access-control-max-age')).toBe('600');
   });
 
   it.each(['http://evil.test', 'http://localhost:5173', 'http://127.0.0.1:9999'])(

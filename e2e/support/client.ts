@@ -39,7 +39,8 @@ export async function presetPrefs(
 export async function openPastSplash(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Tavrello Digital' })).toBeVisible();
+  // The page paints a splash of its own before any script: wait for the app's, which starts the delay.
+  await expect(page.locator('[data-splash="app"]')).toBeVisible();
   await page.clock.runFor(3000);
   await page.clock.resume();
 }

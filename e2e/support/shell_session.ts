@@ -1,6 +1,7 @@
 /** Signing in through the screens and watching what the tab shell sends. */
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { SERVICE_PORT } from '../../playwright.config';
+import { bearerOf } from './account_session';
 import { openPastSplash } from './client';
 import { mailedCode } from './demo_service';
 
@@ -151,4 +152,24 @@ export async function failNext(
     body: JSON.stringify({ path, when, status, times: 1 }),
   });
   expect(response.status).toBe(201);
+}
+
+/** Puts titles on the viewer's continue-watching list, as the detail page does. */
+export async function startWatching(
+  account: { readonly id: number | string; readonly token: string },
+  contentIds: readonly string[],
+): Promise<void> {
+  for (const contentId of contentIds) {
+    const response = await fetch(`${SERVICE}/api/add-continue-watch-list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
+      body: new URLSearchParams({
+        type: 'movies',
+        user_id: String(account.id),
+        content_id: contentId,
+        time: '0.0',
+      }).toString(),
+    });
+    expect(response.status).toBe(200);
+  }
 }

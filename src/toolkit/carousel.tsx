@@ -1,15 +1,10 @@
-/** An auto-advancing, endless page carousel (embla with its autoplay plugin). */
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type JSX,
-  type Key,
-  type ReactNode,
-} from 'react';
+/**
+ * An auto-advancing, endless page carousel (embla with its autoplay plugin). Its first page shows at
+ * once; embla's code is fetched apart from the first download and takes over the pages on arrival.
+ */
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, type CSSProperties, type JSX, type Key, type ReactNode } from 'react';
+import { debugLog } from '../platform/debug_log';
 
 export interface CarouselProps<T> {
   readonly items: readonly T[];
@@ -57,27 +52,49 @@ export function emblaDurationFor(ms: number): number {
 /** The carousel; each page fills the carousel's box. */
 export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
   const { items, itemKey, renderItem, label, autoplayMs, slideMs = 400, loop = false } = props;
-  const [plugins] = useState(() =>
-    autoplayMs === undefined
-      ? []
-      : [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })],
-  );
-  const [viewportRef, api] = useEmblaCarousel(
-    { loop, duration: emblaDurationFor(slideMs), align: 'start' },
-    plugins,
-  );
+  const viewportRef = useRef<HTMLDivElement>(null);
   const onPageChanged = useRef(props.onPageChanged);
   useEffect(() => {
     onPageChanged.current = props.onPageChanged;
   });
   useEffect(() => {
-    if (!api) return;
-    const selected = (): void => onPageChanged.current?.(api.selectedScrollSnap());
-    api.on('select', selected);
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    let live = true;
+    let api: EmblaCarouselType | undefined;
+    Promise.all([
+      import('embla-carousel'),
+      autoplayMs === undefined ? undefined : import('embla-carousel-autoplay'),
+    ]).then(
+      ([{ default: EmblaCarousel }, autoplay]) => {
+        if (!live) return;
+        const plugins = autoplay
+          ? [
+              autoplay.default({
+                delay: autoplayMs,
+                stopOnInteraction: false,
+                stopOnMouseEnter: false,
+              }),
+            ]
+          : [];
+        const carousel = EmblaCarousel(
+          viewport,
+          { loop, duration: emblaDurationFor(slideMs), align: 'start' },
+          plugins,
+        );
+        carousel.on('select', () => onPageChanged.current?.(carousel.selectedScrollSnap()));
+        api = carousel;
+      },
+      (error: unknown) => {
+        // The first page stays shown; only turning pages is lost.
+        debugLog(`Carousel failed to load: ${String(error)}`);
+      },
+    );
     return () => {
-      api.off('select', selected);
+      live = false;
+      api?.destroy();
     };
-  }, [api]);
+  }, [loop, slideMs, autoplayMs]);
 
   return (
     <div

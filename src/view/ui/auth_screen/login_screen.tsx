@@ -14,7 +14,7 @@ import { AppUrl } from '../../../core/constant/app_url';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import type { GoogleAccount } from '../../../platform/google_sign_in';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
-import type { PageRoute } from '../../../toolkit/navigator/page_route';
+import { AssetPicture } from '../../controls/asset_picture';
 import { BusyOverlay } from '../../controls/busy_overlay';
 import { CustomButton } from '../../controls/custom_button';
 import { customInputField } from '../../controls/custom_text_field';
@@ -30,11 +30,6 @@ import { googleSignIn } from './google_account_chooser';
 import { otpRoute } from './otp_screen';
 import { completeSignIn } from './sign_in_session';
 import { signUpRoute } from './sign_up_screen';
-
-/** The login screen as a page. */
-export function loginRoute(): PageRoute {
-  return { name: 'login', build: () => <LoginScreen /> };
-}
 
 /** Asks the service to mail a code for the typed address, or signs in with Google. */
 export function LoginScreen(): JSX.Element {
@@ -130,8 +125,8 @@ export function LoginScreen(): JSX.Element {
     <BusyOverlay busy={busy}>
       <AuthBackground top="15dvh" align="center" color={theme.textColor}>
         <h1 style={{ margin: 0, fontSize: 25, fontWeight: 700 }}>{t('Welcome to')}</h1>
-        <img
-          src={assetUrl(AppImages.tavrelloDigitalImage)}
+        <AssetPicture
+          path={AppImages.tavrelloDigitalImage}
           alt="Tavrello Digital"
           width={260}
           height={80}

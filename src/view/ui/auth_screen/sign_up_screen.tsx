@@ -4,10 +4,11 @@ import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference
 import { errorText } from '../../../core/bloc/error_text';
 import { CommonFunction } from '../../../core/common/common_function';
 import { AppColors } from '../../../core/constant/app_colors';
-import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { AppImages } from '../../../core/constant/app_images';
 import { debugLog } from '../../../platform/debug_log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
+import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
 import { customInputField } from '../../controls/custom_text_field';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
@@ -92,8 +93,8 @@ export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.E
       <h1 style={{ margin: 0, color: AppColors.white, fontSize: 20, fontWeight: 700 }}>
         Welcome To
       </h1>
-      <img
-        src={assetUrl(AppImages.tavrelloDigitalImage)}
+      <AssetPicture
+        path={AppImages.tavrelloDigitalImage}
         alt="Tavrello Digital"
         width={130}
         height={60}

@@ -9,7 +9,7 @@ import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { Userdevicecall } from '../../../core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppIcons } from '../../../core/constant/app_icon';
-import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { AppImages } from '../../../core/constant/app_images';
 import { AppUrl } from '../../../core/constant/app_url';
 import { initDynamicLinks } from '../../../core/service/deep_links';
 import { navigatorKey } from '../../../core/service/navigator_key';
@@ -20,16 +20,24 @@ import { FILL } from '../../../toolkit/layout_styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { createTimerScope } from '../../../toolkit/timers';
 import { AssetIcon } from '../../controls/asset_icon';
+import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
+import { lazyScreen } from '../../controls/lazy_screen';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
 import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
 import { signOutPath } from '../dashboard_screen/side_menu';
 import { HomeScreen } from '../dashboard_screen/home_screen';
-import { ExploreScreen } from '../explore_screen/explore_screen';
-import { ProfileScreen } from '../profile/profile_screen';
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
 import { TabPageShownContext } from './tab_page';
+
+// The first screen is home: the other tabs' code is fetched when they are first opened.
+const ExploreScreen = lazyScreen(() =>
+  import('../explore_screen/explore_screen').then((m) => m.ExploreScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../profile/profile_screen').then((m) => m.ProfileScreen),
+);
 
 /** How often this device asks whether it still holds the account. */
 export const DEVICE_POLL_MS = 5000;
@@ -235,10 +243,12 @@ function PageFrame(): JSX.Element {
           </div>
         ) : null,
       )}
-      <img
-        src={assetUrl(AppImages.splashScreenoranzoImage2)}
+      <AssetPicture
+        path={AppImages.splashScreenoranzoImage2}
         alt="Tavrello Digital"
-        draggable={false}
+        width={56}
+        height={56}
+        sizes="calc(100vw / 7)"
         style={{
           position: 'absolute',
           left: 'calc(100% / 2.5)',

@@ -4,6 +4,7 @@ import { AppImages, assetUrl } from '../../../core/constant/app_images';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
+import { AssetPicture } from '../../controls/asset_picture';
 import { TitledPage } from '../../controls/titled_page';
 
 /** The cashback page, pushed over the current page. */
@@ -32,12 +33,11 @@ export function CashBackScreen(): JSX.Element {
         textAlign: 'center',
       }}
     >
-      <img
-        src={assetUrl(AppImages.comingSoon)}
+      <AssetPicture
+        path={AppImages.comingSoon}
         alt="Coming soon"
         width={110}
         height={110}
-        draggable={false}
         style={{ marginRight: 20 }}
       />
       <h2 style={{ margin: 0, color: '#ffffff', fontSize: 25, fontWeight: 700 }}>COMING SOON</h2>

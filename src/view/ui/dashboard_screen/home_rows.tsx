@@ -90,6 +90,18 @@ const SHAPES: { readonly [K in RowKind]: { readonly [L in HomeLayout]: RowShape 
   },
 };
 
+/** Height of a row's heading (`RowHeading`): 12 above, 24 of text, 8 below. */
+export const ROW_HEADING_HEIGHT = 44;
+
+/**
+ * The height a row of `kind` takes once its titles are shown, held while its answer is awaited so
+ * rows arriving one after another do not push the feed down.
+ */
+export function reservedRowHeight(kind: RowKind, layout: HomeLayout, heading: number): number {
+  const shape = SHAPES[kind][layout];
+  return heading + shape.rowHeight;
+}
+
 /** The heading colour of a layout. */
 export function useHeadingColor(layout: HomeLayout): string {
   const theme = useThemeProvider();
@@ -111,7 +123,8 @@ export function RowHeading(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        minHeight: 24,
+        boxSizing: 'border-box',
+        height: ROW_HEADING_HEIGHT,
         padding: '12px 15px 8px',
       }}
     >

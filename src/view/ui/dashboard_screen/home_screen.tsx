@@ -22,16 +22,17 @@ import { showToast } from '../../../toolkit/overlays/overlays';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
-import { exploreRoute } from '../explore_screen/explore_screen';
-import { fullListRoute } from '../full_list_screen/full_list_screen';
-import { musicAndTvFullListRoute } from '../full_list_screen/full_list_music_tv_screen';
-import { notificationRoute } from '../notification_screen/notification_screen';
+import { CODE_FETCH_FAILED, pushLoaded } from '../../controls/lazy_screen';
 import { searchRoute } from '../search_screen/search_route';
 import { detailRoute } from './detail_screen/detail_route';
 import { HomeAppBar } from './home_app_bar';
 import { callApi, callApiifreq, useHomeMachines } from './home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
-import { SideMenu } from './side_menu';
+import type { SideMenu } from './side_menu';
+
+// The menu's code (and the profile and sign-out it leads to) is fetched when it is first opened,
+// so the first screen's download stays small.
+const loadSideMenu = () => import('./side_menu').then((m) => m.SideMenu);
 
 /** Every list of the home feed opens its titles as movies. */
 const CONTENT_TYPE = 'movie';
@@ -84,6 +85,7 @@ export function HomeScreen(): JSX.Element {
   const [categories, setCategories] = useState<readonly Categoryforhomescreen[]>([]);
   const [contents, setContents] = useState<readonly CategoryWiseContentData[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [Menu, setMenu] = useState<typeof SideMenu | undefined>(undefined);
   const [trendingPosition] = useState(() => new ScrollPosition());
   const open = useRef(true);
 
@@ -115,8 +117,10 @@ export function HomeScreen(): JSX.Element {
 
   const showCategory = async (category: Categoryforhomescreen): Promise<void> => {
     setContents([]);
-    await navigator.push(
-      fullListRoute({ category, title: category.name, contentType: CONTENT_TYPE }),
+    await pushLoaded(navigator, () =>
+      import('../full_list_screen/full_list_screen').then((m) =>
+        m.fullListRoute({ category, title: category.name, contentType: CONTENT_TYPE }),
+      ),
     );
     // A home screen closed while the list was open has nothing left to reload.
     if (!open.current) return;
@@ -134,12 +138,16 @@ export function HomeScreen(): JSX.Element {
     trendingPosition,
     onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
     onShowContinueWatching: () => {
-      void navigator.push(
-        musicAndTvFullListRoute({ title: 'Continue Watching', contentType: CONTENT_TYPE }),
+      void pushLoaded(navigator, () =>
+        import('../full_list_screen/full_list_music_tv_screen').then((m) =>
+          m.musicAndTvFullListRoute({ title: 'Continue Watching', contentType: CONTENT_TYPE }),
+        ),
       );
     },
     onShowRecentlyAdded: () => {
-      void navigator.push(exploreRoute());
+      void pushLoaded(navigator, () =>
+        import('../explore_screen/explore_screen').then((m) => m.exploreRoute()),
+      );
     },
     onShowCategory: (category) => {
       void showCategory(category);
@@ -188,7 +196,18 @@ export function HomeScreen(): JSX.Element {
         {page}
       </PullToRefresh>
       <HomeAppBar
-        onMenu={() => setMenuOpen(true)}
+        onMenu={() => {
+          loadSideMenu().then(
+            (menu) => {
+              setMenu(() => menu);
+              setMenuOpen(true);
+            },
+            (error: unknown) => {
+              debugLog(`Side menu failed to load: ${String(error)}`);
+              CommonFunction.showSnackBar(CODE_FETCH_FAILED);
+            },
+          );
+        }}
         onCast={() => {
           // Platform refusals are logged by the service; anything else must not go unseen either.
           ScreenCastService.startScreenCast().catch((error: unknown) => {
@@ -199,11 +218,13 @@ export function HomeScreen(): JSX.Element {
           void navigator.push(searchRoute());
         }}
         onNotifications={() => {
-          void navigator.push(notificationRoute());
+          void pushLoaded(navigator, () =>
+            import('../notification_screen/notification_screen').then((m) => m.notificationRoute()),
+          );
         }}
       />
       {/* mydrawer: the side menu slides in over the feed. */}
-      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      {Menu && <Menu open={menuOpen} onClose={() => setMenuOpen(false)} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /** The home feed's two layouts and the sections they stack, each rendering one machine's state. */
-import { useMemo, useState, type JSX } from 'react';
+import { useMemo, useState, type JSX, type ReactNode } from 'react';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { RecentlyAddedState } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_state';
 import type { TrendingContentState } from '../../../core/bloc/dashboard_bloc/trending_content/trending_content_state';
@@ -15,12 +15,15 @@ import { CustomLoader } from '../../controls/custom_loader';
 import { ViewAds } from '../google_ads/view_ads';
 import { BannerCarousel, BannerDetails } from './home_banner';
 import {
+  ROW_HEADING_HEIGHT,
   RowHeading,
   RowMessage,
   ShimmerStrip,
   TitleRow,
+  reservedRowHeight,
   useHeadingColor,
   type HomeLayout,
+  type RowKind,
 } from './home_rows';
 
 /** What the sections render and what their controls do. */
@@ -155,23 +158,49 @@ function TrendingSection(props: SectionProps): JSX.Element {
             trigger: trending,
           }}
         />
-      ) : trending.kind === 'TrendingContentLoading' ? (
-        <ShimmerStrip />
       ) : trending.kind === 'TrendingContentFailed' ? (
         <RowMessage message={trending.message} color={textColor} />
-      ) : null}
+      ) : (
+        <RowSpace kind="trending" layout={layout} heading={0}>
+          {trending.kind === 'TrendingContentLoading' && <ShimmerStrip />}
+        </RowSpace>
+      )}
     </section>
   );
 }
 
-/** Loading stand-in of the rows below trending: the strip in the full layout, the loader otherwise. */
-function RowLoading(props: { readonly layout: HomeLayout }): JSX.Element {
-  return props.layout === 'full' ? (
-    <ShimmerStrip />
-  ) : (
-    <div style={{ height: 100 }}>
-      <CustomLoader />
+/**
+ * The space a row takes once shown, held while its answer is awaited (before its load starts too),
+ * so the answers arriving one after another do not push the feed down.
+ */
+function RowSpace(props: {
+  readonly kind: RowKind;
+  readonly layout: HomeLayout;
+  /** Height of the row's heading, which is part of the row's own answer. */
+  readonly heading: number;
+  readonly children?: ReactNode;
+}): JSX.Element {
+  const { kind, layout, heading, children } = props;
+  return (
+    <div data-row-space="" style={{ height: reservedRowHeight(kind, layout, heading) }}>
+      {children}
     </div>
+  );
+}
+
+/** Stand-in of the rows below trending while they load: the strip in the full layout, the loader otherwise. */
+function RowLoading(props: { readonly kind: RowKind; readonly layout: HomeLayout }): JSX.Element {
+  const { kind, layout } = props;
+  return (
+    <RowSpace kind={kind} layout={layout} heading={ROW_HEADING_HEIGHT}>
+      {layout === 'full' ? (
+        <ShimmerStrip />
+      ) : (
+        <div style={{ height: 100 }}>
+          <CustomLoader />
+        </div>
+      )}
+    </RowSpace>
   );
 }
 
@@ -181,7 +210,7 @@ function ContinueWatchingSection(props: SectionProps): JSX.Element | null {
   const { continueWatch: state, layout, onOpenTitle, onShowContinueWatching } = props;
   switch (state.kind) {
     case 'ContinueWatchListLoading':
-      return <RowLoading layout={layout} />;
+      return <RowLoading kind="landscape" layout={layout} />;
     case 'ContinueWatchListFailed':
       return <RowMessage message={state.message} color={WHITE} />;
     case 'ContinueWatchListSuccess': {
@@ -207,7 +236,7 @@ function ContinueWatchingSection(props: SectionProps): JSX.Element | null {
       );
     }
     case 'ContinueWatchListInitial':
-      return null;
+      return <RowSpace kind="landscape" layout={layout} heading={ROW_HEADING_HEIGHT} />;
   }
 }
 
@@ -215,7 +244,7 @@ function RecentlyAddedSection(props: SectionProps): JSX.Element | null {
   const { recentlyAdded: state, layout, onOpenTitle, onShowRecentlyAdded } = props;
   switch (state.kind) {
     case 'RecentlyAddedLoading':
-      return <RowLoading layout={layout} />;
+      return <RowLoading kind="poster" layout={layout} />;
     case 'RecentlyAddedFailed':
       return <RowMessage message={state.message} color={WHITE} />;
     case 'RecentlyAddedSuccess':
@@ -233,6 +262,6 @@ function RecentlyAddedSection(props: SectionProps): JSX.Element | null {
         </section>
       );
     case 'RecentlyAddedInitial':
-      return null;
+      return <RowSpace kind="poster" layout={layout} heading={ROW_HEADING_HEIGHT} />;
   }
 }

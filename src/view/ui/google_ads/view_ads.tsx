@@ -1,6 +1,7 @@
 /**
- * The banner-ad slot: empty and taking no space until its banner has loaded; a banner that fails
- * to load is logged and the slot stays empty (nothing is retried while it exists).
+ * The banner-ad slot: it holds the banner's height while the banner loads, so the feed below does
+ * not move when it arrives; a banner that fails to load is logged and the slot folds away
+ * (nothing is retried while it exists).
  */
 import { useEffect, useState, type JSX } from 'react';
 import { AppConfig } from '../../../core/constant/app_config';
@@ -14,6 +15,9 @@ import { debugLog } from '../../../platform/debug_log';
 
 /** The banner's size as asked of the ad service. */
 export const BANNER_SIZE: AdSize = { width: 468, height: 60 };
+
+/** The most height a banner takes in the feed. */
+const SLOT_HEIGHT = 60;
 
 /** The ad service of this build: the demo creative of the service's own web site. */
 function adService(): BannerAdService {
@@ -29,6 +33,7 @@ export interface ViewAdsProps {
 export function ViewAds(props: ViewAdsProps): JSX.Element {
   const { flag } = props;
   const [banner, setBanner] = useState<LoadedBanner | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (!flag) return;
@@ -40,13 +45,17 @@ export function ViewAds(props: ViewAdsProps): JSX.Element {
       onFailed: (error) => {
         debugLog(`Error ads : ${error.message}`);
         setBanner(undefined);
+        setFailed(true);
       },
     });
     ad.load();
     return () => ad.dispose();
   }, [flag]);
 
-  if (!flag || banner === undefined) return <div data-ad-slot={flag ? 'banner' : 'off'} hidden />;
+  if (!flag || failed) return <div data-ad-slot={flag ? 'banner' : 'off'} hidden />;
+  if (banner === undefined) {
+    return <div data-ad-slot="banner" aria-hidden="true" style={{ height: SLOT_HEIGHT }} />;
+  }
   return (
     <div
       data-ad-slot="banner"
@@ -56,7 +65,7 @@ export function ViewAds(props: ViewAdsProps): JSX.Element {
         width: '100%',
         maxWidth: banner.size.width,
         height: banner.size.height,
-        maxHeight: 60,
+        maxHeight: SLOT_HEIGHT,
         margin: '0 auto',
         overflow: 'hidden',
       }}

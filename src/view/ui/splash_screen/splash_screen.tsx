@@ -1,13 +1,13 @@
 /** The first page: the brand picture for 3 seconds, then the theme and the signed-in gate. */
 import { useEffect, useState, type JSX } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { AppImages } from '../../../core/constant/app_images';
 import { useThemeHolder } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
-import { FILL_CENTRED } from '../../../toolkit/layout_styles';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
-import { loginRoute } from '../auth_screen/login_screen';
+import { AssetPicture } from '../../controls/asset_picture';
+import { loginRoute } from '../auth_screen/login_route';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 
 /** How long the brand picture stays. */
@@ -53,31 +53,17 @@ export function SplashScreen(): JSX.Element {
     };
   }, [theme, navigator]);
 
+  // The same elements and classes as the splash index.html paints before any script runs.
   return (
-    <div
-      style={{
-        ...FILL_CENTRED,
-        backgroundImage: `url("${assetUrl(AppImages.splashScreenbgImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: 'rgba(255, 255, 255, 0.5)',
-        backgroundBlendMode: 'darken',
-      }}
-    >
-      <div
-        style={{
-          margin: '0 8px',
-          width: '50vw',
-          height: '50dvh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img
-          src={assetUrl(AppImages.splashScreenoranzoImage)}
+    <div className="splash" data-splash="app">
+      <div className="splash-logo-box">
+        <AssetPicture
+          path={AppImages.splashScreenoranzoImage}
           alt="Tavrello Digital"
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          width={260}
+          height={80}
+          sizes="50vw"
+          className="splash-logo"
         />
       </div>
       {storeFailed && (

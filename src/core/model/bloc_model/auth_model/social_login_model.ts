@@ -1,16 +1,12 @@
 /** The answer of "/socialLogin", which signs a Google account in. */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type RecordOf, defineRecord, object } from '../../record_table';
 import { AccountRecord } from './account_record';
-import { StatusMessageDataAnswer } from './status_message_answer';
+import { statusMessageData } from './status_message_answer';
 
 export { AccountRecord as SocialLoginData };
 
-export class SocialLoginModel extends StatusMessageDataAnswer<AccountRecord> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'DATA', AccountRecord.fromJson));
-  }
-
-  static fromJson(json: JsonObject): SocialLoginModel {
-    return new SocialLoginModel(json);
-  }
-}
+export const SocialLoginModel = defineRecord(
+  'SocialLoginModel',
+  statusMessageData(object('DATA', AccountRecord)),
+);
+export type SocialLoginModel = RecordOf<typeof SocialLoginModel>;

@@ -1,41 +1,16 @@
 /** The answer of "/loginWithOtp", which signs the account in. */
-import { type JsonObject, readInt, readObject, readText } from '../../json_reader';
-import { StatusMessageDataAnswer } from './status_message_answer';
+import { type RecordOf, defineRecord, object } from '../../record_table';
+import { ACCOUNT_FIELDS } from './account_record';
+import { statusMessageData } from './status_message_answer';
+
+const { name, email, mobile, userId } = ACCOUNT_FIELDS;
 
 /** The signed-in account. */
-export class VerifyOtpData {
-  readonly name: string | undefined;
-  readonly email: string | undefined;
-  readonly mobile: string | undefined;
-  readonly userId: number | undefined;
+export const VerifyOtpData = defineRecord('VerifyOtpData', { name, email, mobile, userId });
+export type VerifyOtpData = RecordOf<typeof VerifyOtpData>;
 
-  private constructor(json: JsonObject) {
-    this.name = readText(json, 'name');
-    this.email = readText(json, 'email');
-    this.mobile = readText(json, 'mobile');
-    this.userId = readInt(json, 'user_id');
-  }
-
-  static fromJson(json: JsonObject): VerifyOtpData {
-    return new VerifyOtpData(json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      email: this.email ?? null,
-      mobile: this.mobile ?? null,
-      user_id: this.userId ?? null,
-    };
-  }
-}
-
-export class VerifyOtpModel extends StatusMessageDataAnswer<VerifyOtpData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'DATA', VerifyOtpData.fromJson));
-  }
-
-  static fromJson(json: JsonObject): VerifyOtpModel {
-    return new VerifyOtpModel(json);
-  }
-}
+export const VerifyOtpModel = defineRecord(
+  'VerifyOtpModel',
+  statusMessageData(object('DATA', VerifyOtpData)),
+);
+export type VerifyOtpModel = RecordOf<typeof VerifyOtpModel>;

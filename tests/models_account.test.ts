@@ -34,6 +34,18 @@ describe('account answers decode and write back in their key order', () => {
     },
     {
       model: VerifyOtpModel,
+      input: '{"STATUS":1,"DATA":{"user_id":7,"token":"t0k"}}',
+      output:
+        '{"STATUS":1,"MESSAGE":null,"DATA":{"name":null,"email":null,"mobile":null,"user_id":7,"token":"t0k"}}',
+    },
+    {
+      model: SocialLoginModel,
+      input: '{"STATUS":1,"DATA":{"user_id":3,"token":"t0k"}}',
+      output:
+        '{"STATUS":1,"MESSAGE":null,"DATA":{"name":null,"email":null,"mobile":null,"interest":null,"image":null,"user_id":3,"token":"t0k"}}',
+    },
+    {
+      model: VerifyOtpModel,
       input: '{"STATUS":0,"DATA":null}',
       output: '{"STATUS":0,"MESSAGE":null}',
     },

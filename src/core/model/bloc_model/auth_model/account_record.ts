@@ -13,5 +13,8 @@ export const ACCOUNT_FIELDS = {
   userId: int('user_id'),
 };
 
+/** "token": the session token, when the service hands one out; written only when present. */
+export const SESSION_TOKEN = text('token').omittedWhenEmpty();
+
 export const AccountRecord = defineRecord('AccountRecord', ACCOUNT_FIELDS);
 export type AccountRecord = RecordOf<typeof AccountRecord>;

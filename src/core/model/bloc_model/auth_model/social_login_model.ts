@@ -1,12 +1,17 @@
 /** The answer of "/socialLogin", which signs a Google account in. */
 import { type RecordOf, defineRecord, object } from '../../record_table';
-import { AccountRecord } from './account_record';
+import { ACCOUNT_FIELDS, SESSION_TOKEN } from './account_record';
 import { statusMessageData } from './status_message_answer';
 
-export { AccountRecord as SocialLoginData };
+/** The signed-in account, with the session token when the service hands one out. */
+export const SocialLoginData = defineRecord('SocialLoginData', {
+  ...ACCOUNT_FIELDS,
+  token: SESSION_TOKEN,
+});
+export type SocialLoginData = RecordOf<typeof SocialLoginData>;
 
 export const SocialLoginModel = defineRecord(
   'SocialLoginModel',
-  statusMessageData(object('DATA', AccountRecord)),
+  statusMessageData(object('DATA', SocialLoginData)),
 );
 export type SocialLoginModel = RecordOf<typeof SocialLoginModel>;

@@ -1,5 +1,5 @@
 /** The answer of "/socialLogin", which signs a Google account in. */
-import { type RecordOf, defineRecord, object } from '../../record_table';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { ACCOUNT_FIELDS, SESSION_TOKEN } from './account_record';
 import { statusMessageData } from './status_message_answer';
 
@@ -12,6 +12,6 @@ export type SocialLoginData = RecordOf<typeof SocialLoginData>;
 
 export const SocialLoginModel = defineRecord(
   'SocialLoginModel',
-  statusMessageData(object('DATA', SocialLoginData)),
+  statusMessageData(SocialLoginData),
 );
 export type SocialLoginModel = RecordOf<typeof SocialLoginModel>;

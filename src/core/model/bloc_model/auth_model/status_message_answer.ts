@@ -1,5 +1,6 @@
 /** The upper-case envelope of the account calls: "STATUS" (the success test) and "MESSAGE". */
-import { type Field, int, text } from '../../record_table';
+import type { Jsonable } from '../../json_reader';
+import { type RecordType, int, object, text } from '../../record_table';
 
 /** "STATUS" and "MESSAGE", nothing else. */
 export const STATUS_MESSAGE = {
@@ -10,6 +11,6 @@ export const STATUS_MESSAGE = {
 };
 
 /** "STATUS", "MESSAGE", then the signed-in account under "DATA" (only when present). */
-export function statusMessageData<T>(data: Field<T>) {
-  return { ...STATUS_MESSAGE, data: data.omittedWhenEmpty() };
+export function statusMessageData<R extends Jsonable>(data: RecordType<R>) {
+  return { ...STATUS_MESSAGE, data: object('DATA', data).omittedWhenEmpty() };
 }

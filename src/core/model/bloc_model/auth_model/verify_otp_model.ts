@@ -1,5 +1,5 @@
 /** The answer of "/loginWithOtp", which signs the account in. */
-import { type RecordOf, defineRecord, object } from '../../record_table';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { ACCOUNT_FIELDS, SESSION_TOKEN } from './account_record';
 import { statusMessageData } from './status_message_answer';
 
@@ -15,8 +15,5 @@ export const VerifyOtpData = defineRecord('VerifyOtpData', {
 });
 export type VerifyOtpData = RecordOf<typeof VerifyOtpData>;
 
-export const VerifyOtpModel = defineRecord(
-  'VerifyOtpModel',
-  statusMessageData(object('DATA', VerifyOtpData)),
-);
+export const VerifyOtpModel = defineRecord('VerifyOtpModel', statusMessageData(VerifyOtpData));
 export type VerifyOtpModel = RecordOf<typeof VerifyOtpModel>;

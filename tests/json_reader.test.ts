@@ -7,7 +7,6 @@ import {
   readBool,
   readInt,
   readList,
-  readNumber,
   readObject,
   readOptionalList,
   readText,
@@ -15,7 +14,7 @@ import {
   requireList,
 } from '../src/core/model/json_reader';
 
-const scalarReaders = { readInt, readText, readBool, readNumber, requireInt };
+const scalarReaders = { readInt, readText, readBool, requireInt };
 
 function idOf(json: JsonObject): number | undefined {
   return readInt(json, 'id');
@@ -41,7 +40,6 @@ describe('scalar readers', () => {
     { reader: 'readText', json: '{"k":null}', value: undefined },
     { reader: 'readBool', json: '{"k":false}', value: false },
     { reader: 'readBool', json: '{}', value: undefined },
-    { reader: 'readNumber', json: '{"k":1.5}', value: 1.5 },
     { reader: 'requireInt', json: '{"k":0}', value: 0 },
   ] as const)('$reader reads $json', ({ reader, json, value }) => {
     expect(scalarReaders[reader](parseJsonObject(json), 'k')).toBe(value);
@@ -72,7 +70,6 @@ describe('scalar readers', () => {
       json: '{"k":"true"}',
       error: 'expected a boolean at "k", found the text "true"',
     },
-    { reader: 'readNumber', json: '{"k":{}}', error: 'expected a number at "k", found an object' },
     { reader: 'requireInt', json: '{}', error: 'expected an integer at "k", found nothing' },
     { reader: 'requireInt', json: '{"k":null}', error: 'expected an integer at "k", found null' },
   ] as const)('$reader rejects $json', ({ reader, json, error }) => {

@@ -1,5 +1,6 @@
 /**
- * The typed JSON reader every answer model decodes with, and the few helpers their `toJson` share.
+ * The typed JSON reader every answer model decodes with (through the record tables of
+ * `record_table`).
  *
  * Reading rules: a scalar read by its key must have its JSON type or be absent or null (absent and
  * null both give `undefined`); integers reject fractions and texts, texts reject numbers, booleans
@@ -7,9 +8,8 @@
  * with its full path ("DATA[3].id") and what was found.
  *
  * Cost: readers are plain functions over the object `JSON.parse` produced; nothing is copied and no
- * closure is made per field. Record decoders are passed as references to module-level functions or
- * static methods. The error path is built only when something fails: each list and object reader
- * catches a `JsonDecodeError` from below and puts its own key or index in front.
+ * closure is made per field. The error path is built only when something fails: each list and
+ * object reader catches a `JsonDecodeError` from below and puts its own key or index in front.
  *
  * Naming of records: a model's nested records are exported from the model's module under the
  * model's name without "Model", followed by the record's name, upper-case "DATA" written "Data"
@@ -17,8 +17,9 @@
  * `VerifyOtpModel` → `VerifyOtpData`; `ContentDetailModel` → `ContentDetailCurrentContentData`).
  * Records whose own name is already unique keep it (`Categoryforhomescreen`,
  * `CategoryWiseContentData`, `MusicContentData`, `EpisodeData`, `RelatedContentData`). Records
- * that are the shared content item are re-exports of one class from `dashboard_model/content_item`
- * under the record's scoped name (`FavouriteListMovies` is `TrailerContentItem`).
+ * that are the shared content item are re-exports of one record kind from
+ * `dashboard_model/content_item` under the record's scoped name (`FavouriteListMovies` is
+ * `TrailerContentItem`).
  */
 
 /** Any value JSON can hold. */
@@ -153,14 +154,6 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
   return mismatch(key, 'a boolean', v);
 }
 
-/** A number with or without fraction, or undefined when absent or null. */
-export function readNumber(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number') return v;
-  return mismatch(key, 'a number', v);
-}
-
 /** Any JSON value, kept as it is (not copied), or undefined when absent or null. */
 export function readAny(json: JsonObject, key: string): JsonValue | undefined {
   const v = json[key];
@@ -237,23 +230,4 @@ export function requireList<T>(json: JsonObject, key: string, decode: RecordDeco
   const v = json[key];
   if (!Array.isArray(v)) return mismatch(key, 'a list', v);
   return decodeList(key, v, decode);
-}
-
-/** The JSON of a list of records, or null when the list is empty (absent). */
-export function listToJson(list: readonly Jsonable[] | undefined): JsonObject[] | null {
-  return list === undefined ? null : list.map(toJsonOf);
-}
-
-/** The JSON of a list of records that is always present. */
-export function recordsToJson(list: readonly Jsonable[]): JsonObject[] {
-  return list.map(toJsonOf);
-}
-
-/** The JSON of a record, or null when the record is empty (absent). */
-export function recordToJson(record: Jsonable | undefined): JsonObject | null {
-  return record === undefined ? null : record.toJson();
-}
-
-function toJsonOf(record: Jsonable): JsonObject {
-  return record.toJson();
 }

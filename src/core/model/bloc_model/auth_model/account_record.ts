@@ -1,38 +1,20 @@
 /** The account record of the Google sign-in and profile answers. */
-import { type JsonObject, readInt, readText } from '../../json_reader';
+import { type RecordOf, defineRecord, int, text } from '../../record_table';
 
 /** "name", "email", "mobile", "interest", "image", "user_id". */
-export class AccountRecord {
-  readonly name: string | undefined;
-  readonly email: string | undefined;
-  readonly mobile: string | undefined;
+export const ACCOUNT_FIELDS = {
+  name: text('name'),
+  email: text('email'),
+  mobile: text('mobile'),
   /** Not shown by the client. */
-  readonly interest: string | undefined;
+  interest: text('interest'),
   /** Address of the profile picture. */
-  readonly image: string | undefined;
-  readonly userId: number | undefined;
+  image: text('image'),
+  userId: int('user_id'),
+};
 
-  protected constructor(json: JsonObject) {
-    this.name = readText(json, 'name');
-    this.email = readText(json, 'email');
-    this.mobile = readText(json, 'mobile');
-    this.interest = readText(json, 'interest');
-    this.image = readText(json, 'image');
-    this.userId = readInt(json, 'user_id');
-  }
+/** "token": the session token, when the service hands one out; written only when present. */
+export const SESSION_TOKEN = text('token').omittedWhenEmpty();
 
-  static fromJson(json: JsonObject): AccountRecord {
-    return new AccountRecord(json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      email: this.email ?? null,
-      mobile: this.mobile ?? null,
-      interest: this.interest ?? null,
-      image: this.image ?? null,
-      user_id: this.userId ?? null,
-    };
-  }
-}
+export const AccountRecord = defineRecord('AccountRecord', ACCOUNT_FIELDS);
+export type AccountRecord = RecordOf<typeof AccountRecord>;

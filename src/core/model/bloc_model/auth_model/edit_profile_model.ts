@@ -1,10 +1,7 @@
 /** The answer of "/user-profile-update", which saves the profile. */
-import type { JsonObject } from '../../json_reader';
-import { StatusMessageAnswer } from './status_message_answer';
+import { type RecordOf, defineRecord } from '../../record_table';
+import { STATUS_MESSAGE } from './status_message_answer';
 
 /** "STATUS" and "MESSAGE". */
-export class EditProfileModel extends StatusMessageAnswer {
-  static fromJson(json: JsonObject): EditProfileModel {
-    return new EditProfileModel(json);
-  }
-}
+export const EditProfileModel = defineRecord('EditProfileModel', STATUS_MESSAGE);
+export type EditProfileModel = RecordOf<typeof EditProfileModel>;

@@ -1,10 +1,7 @@
 /** The answer of "/loginOtpReSend", which mails a new one-time password. */
-import type { JsonObject } from '../../json_reader';
-import { StatusMessageAnswer } from './status_message_answer';
+import { type RecordOf, defineRecord } from '../../record_table';
+import { STATUS_MESSAGE } from './status_message_answer';
 
 /** "STATUS" and "MESSAGE". */
-export class ResendOtpModel extends StatusMessageAnswer {
-  static fromJson(json: JsonObject): ResendOtpModel {
-    return new ResendOtpModel(json);
-  }
-}
+export const ResendOtpModel = defineRecord('ResendOtpModel', STATUS_MESSAGE);
+export type ResendOtpModel = RecordOf<typeof ResendOtpModel>;

@@ -1,36 +1,17 @@
 /** The answer of "/socialLogin", which signs a Google account in. */
-import { type JsonObject, readObject, readText } from '../../json_reader';
-import { AccountRecord } from './account_record';
-import { StatusMessageDataAnswer } from './status_message_answer';
+import { type RecordOf, defineRecord } from '../../record_table';
+import { ACCOUNT_FIELDS, SESSION_TOKEN } from './account_record';
+import { statusMessageData } from './status_message_answer';
 
 /** The signed-in account, with the session token when the service hands one out. */
-export class SocialLoginData extends AccountRecord {
-  /** "token". */
-  readonly token: string | undefined;
+export const SocialLoginData = defineRecord('SocialLoginData', {
+  ...ACCOUNT_FIELDS,
+  token: SESSION_TOKEN,
+});
+export type SocialLoginData = RecordOf<typeof SocialLoginData>;
 
-  private constructor(json: JsonObject) {
-    super(json);
-    this.token = readText(json, 'token');
-  }
-
-  static override fromJson(json: JsonObject): SocialLoginData {
-    return new SocialLoginData(json);
-  }
-
-  /** The record's keys, then "token" only when the answer had one. */
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    if (this.token !== undefined) out['token'] = this.token;
-    return out;
-  }
-}
-
-export class SocialLoginModel extends StatusMessageDataAnswer<SocialLoginData> {
-  private constructor(json: JsonObject) {
-    super(json, readObject(json, 'DATA', SocialLoginData.fromJson));
-  }
-
-  static fromJson(json: JsonObject): SocialLoginModel {
-    return new SocialLoginModel(json);
-  }
-}
+export const SocialLoginModel = defineRecord(
+  'SocialLoginModel',
+  statusMessageData(SocialLoginData),
+);
+export type SocialLoginModel = RecordOf<typeof SocialLoginModel>;

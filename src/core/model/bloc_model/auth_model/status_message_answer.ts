@@ -1,38 +1,16 @@
 /** The upper-case envelope of the account calls: "STATUS" (the success test) and "MESSAGE". */
-import { type JsonObject, type Jsonable, readInt, readText } from '../../json_reader';
+import type { Jsonable } from '../../json_reader';
+import { type RecordType, int, object, text } from '../../record_table';
 
 /** "STATUS" and "MESSAGE", nothing else. */
-export class StatusMessageAnswer {
+export const STATUS_MESSAGE = {
   /** "STATUS": 1 on success. */
-  readonly status: number | undefined;
+  status: int('STATUS'),
   /** "MESSAGE": the service's explanation, the failure text when "STATUS" is not 1. */
-  readonly message: string | undefined;
+  message: text('MESSAGE'),
+};
 
-  protected constructor(json: JsonObject) {
-    this.status = readInt(json, 'STATUS');
-    this.message = readText(json, 'MESSAGE');
-  }
-
-  /** "STATUS", "MESSAGE", empty fields as null. */
-  toJson(): JsonObject {
-    return { STATUS: this.status ?? null, MESSAGE: this.message ?? null };
-  }
-}
-
-/** "STATUS", "MESSAGE" and the signed-in account under "DATA". */
-export class StatusMessageDataAnswer<T extends Jsonable> extends StatusMessageAnswer {
-  /** "DATA". */
-  readonly data: T | undefined;
-
-  protected constructor(json: JsonObject, data: T | undefined) {
-    super(json);
-    this.data = data;
-  }
-
-  /** "STATUS", "MESSAGE", then "DATA" only when present. */
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    if (this.data !== undefined) out['DATA'] = this.data.toJson();
-    return out;
-  }
+/** "STATUS", "MESSAGE", then the signed-in account under "DATA" (only when present). */
+export function statusMessageData<R extends Jsonable>(data: RecordType<R>) {
+  return { ...STATUS_MESSAGE, data: object('DATA', data).omittedWhenEmpty() };
 }

@@ -1,50 +1,22 @@
 /** The answer of "/user-profile". */
-import { type JsonObject, readInt, readObject, readText } from '../../json_reader';
-import { AccountRecord } from './account_record';
+import { type RecordOf, defineRecord, int, object, text } from '../../record_table';
+import { ACCOUNT_FIELDS } from './account_record';
 
 /** What the service reports when it holds no device identifier for the account. */
 const DEFAULT_USER_DEVICE_ID = 'S2B2.211203.006';
 
 /** The profile: the account record plus the device identifier the service holds. */
-export class UserProfileData extends AccountRecord {
+export const UserProfileData = defineRecord('UserProfileData', {
+  ...ACCOUNT_FIELDS,
   /** "userdeviceid"; absent or null gives "S2B2.211203.006". */
-  readonly userdeviceid: string;
+  userdeviceid: text('userdeviceid').or(DEFAULT_USER_DEVICE_ID),
+});
+export type UserProfileData = RecordOf<typeof UserProfileData>;
 
-  private constructor(json: JsonObject) {
-    super(json);
-    this.userdeviceid = readText(json, 'userdeviceid') ?? DEFAULT_USER_DEVICE_ID;
-  }
-
-  static override fromJson(json: JsonObject): UserProfileData {
-    return new UserProfileData(json);
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    out['userdeviceid'] = this.userdeviceid;
-    return out;
-  }
-}
-
-export class UserProfileModel {
+/** "STATUS", then "DATA" only when present. */
+export const UserProfileModel = defineRecord('UserProfileModel', {
   /** "STATUS": 1 when the profile was found. */
-  readonly status: number | undefined;
-  /** "DATA". */
-  readonly data: UserProfileData | undefined;
-
-  private constructor(json: JsonObject) {
-    this.status = readInt(json, 'STATUS');
-    this.data = readObject(json, 'DATA', UserProfileData.fromJson);
-  }
-
-  static fromJson(json: JsonObject): UserProfileModel {
-    return new UserProfileModel(json);
-  }
-
-  /** "STATUS", then "DATA" only when present. */
-  toJson(): JsonObject {
-    const out: JsonObject = { STATUS: this.status ?? null };
-    if (this.data !== undefined) out['DATA'] = this.data.toJson();
-    return out;
-  }
-}
+  status: int('STATUS'),
+  data: object('DATA', UserProfileData).omittedWhenEmpty(),
+});
+export type UserProfileModel = RecordOf<typeof UserProfileModel>;

@@ -1,10 +1,7 @@
 /** The favourite toggle answer of "/add-remove-favorite"; one request both adds and removes. */
-import type { JsonObject } from '../../json_reader';
-import { SuccessAnswer } from './success_envelope';
+import { type RecordOf, defineRecord } from '../../record_table';
+import { SUCCESS_ANSWER } from './success_envelope';
 
 /** "success", "status" and "message"; its success state carries nothing. */
-export class AddRemoveFavouriteModel extends SuccessAnswer {
-  static fromJson(json: JsonObject): AddRemoveFavouriteModel {
-    return new AddRemoveFavouriteModel(json);
-  }
-}
+export const AddRemoveFavouriteModel = defineRecord('AddRemoveFavouriteModel', SUCCESS_ANSWER);
+export type AddRemoveFavouriteModel = RecordOf<typeof AddRemoveFavouriteModel>;

@@ -1,98 +1,54 @@
 /** The detail answer of "/content-details" for a video title, with its related titles. */
 import {
-  type JsonObject,
-  type JsonValue,
-  listToJson,
-  readAny,
-  readObject,
-  readOptionalList,
-  readText,
-} from '../../json_reader';
-import { ContentItem, TrailerContentItem } from './content_item';
-import { SuccessEnvelope } from './success_envelope';
+  type RecordOf,
+  anyJson,
+  defineRecord,
+  object,
+  optionalList,
+  text,
+} from '../../record_table';
+import { BASIC_FIELDS, ContentItem, TRAILER_FIELDS } from './content_item';
+import { dataEnvelope } from './success_envelope';
 
 /** A related title ("More Like This"): basic keys only. */
 export { ContentItem as RelatedContentData };
 
 /** The title's description block; "duration" and "release_year" take any JSON value. */
-export class ContentDetailDescription {
-  readonly description: string | undefined;
-  readonly duration: JsonValue | undefined;
-  readonly releaseYear: JsonValue | undefined;
+export const ContentDetailDescription = defineRecord('ContentDetailDescription', {
+  description: text('description'),
+  duration: anyJson('duration'),
+  releaseYear: anyJson('release_year'),
+});
+export type ContentDetailDescription = RecordOf<typeof ContentDetailDescription>;
 
-  private constructor(json: JsonObject) {
-    this.description = readText(json, 'description');
-    this.duration = readAny(json, 'duration');
-    this.releaseYear = readAny(json, 'release_year');
-  }
+const { trailerSourceType, trailerUrl, adultContent } = TRAILER_FIELDS;
 
-  static fromJson(json: JsonObject): ContentDetailDescription {
-    return new ContentDetailDescription(json);
-  }
+/**
+ * The requested title: basic and trailer keys plus its description block. `toJson` writes the
+ * basic keys and "description" when present, not the trailer keys.
+ */
+export const ContentDetailCurrentContentData = defineRecord('ContentDetailCurrentContentData', {
+  ...BASIC_FIELDS,
+  trailerSourceType: trailerSourceType.notWritten(),
+  trailerUrl: trailerUrl.notWritten(),
+  adultContent: adultContent.notWritten(),
+  description: object('description', ContentDetailDescription).omittedWhenEmpty(),
+});
+export type ContentDetailCurrentContentData = RecordOf<typeof ContentDetailCurrentContentData>;
 
-  toJson(): JsonObject {
-    return {
-      description: this.description ?? null,
-      duration: this.duration ?? null,
-      release_year: this.releaseYear ?? null,
-    };
-  }
-}
-
-/** The requested title: basic and trailer keys plus its description block. */
-export class ContentDetailCurrentContentData extends TrailerContentItem {
-  readonly description: ContentDetailDescription | undefined;
-
-  protected constructor(json: JsonObject) {
-    super(json);
-    this.description = readObject(json, 'description', ContentDetailDescription.fromJson);
-  }
-
-  static override fromJson(json: JsonObject): ContentDetailCurrentContentData {
-    return new ContentDetailCurrentContentData(json);
-  }
-
-  /** The basic keys and "description" when present; the trailer keys are not written. */
-  override toJson(): JsonObject {
-    const out = this.basicJson();
-    if (this.description !== undefined) out['description'] = this.description.toJson();
-    return out;
-  }
-}
-
-export class ContentDetailData {
-  readonly currentContentData: ContentDetailCurrentContentData | undefined;
+/** Each key written only when present. */
+export const ContentDetailData = defineRecord('ContentDetailData', {
+  currentContentData: object(
+    'currentContentData',
+    ContentDetailCurrentContentData,
+  ).omittedWhenEmpty(),
   /** Absent stays undefined; the detail page shows it as an empty row. */
-  readonly relatedContentData: readonly ContentItem[] | undefined;
+  relatedContentData: optionalList('relatedContentData', ContentItem).omittedWhenEmpty(),
+});
+export type ContentDetailData = RecordOf<typeof ContentDetailData>;
 
-  private constructor(json: JsonObject) {
-    this.currentContentData = readObject(
-      json,
-      'currentContentData',
-      ContentDetailCurrentContentData.fromJson,
-    );
-    this.relatedContentData = readOptionalList(json, 'relatedContentData', ContentItem.fromJson);
-  }
-
-  static fromJson(json: JsonObject): ContentDetailData {
-    return new ContentDetailData(json);
-  }
-
-  /** Each key only when present. */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.currentContentData !== undefined) {
-      out['currentContentData'] = this.currentContentData.toJson();
-    }
-    if (this.relatedContentData !== undefined) {
-      out['relatedContentData'] = listToJson(this.relatedContentData);
-    }
-    return out;
-  }
-}
-
-export class ContentDetailModel extends SuccessEnvelope<ContentDetailData> {
-  static fromJson(json: JsonObject): ContentDetailModel {
-    return new ContentDetailModel(json, readObject(json, 'data', ContentDetailData.fromJson));
-  }
-}
+export const ContentDetailModel = defineRecord(
+  'ContentDetailModel',
+  dataEnvelope(ContentDetailData),
+);
+export type ContentDetailModel = RecordOf<typeof ContentDetailModel>;

@@ -1,8 +1,8 @@
 /** The continue-watching answer of "/continue-watch-list". */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { TrailerContentItem } from './content_item';
-import { SuccessEnvelope } from './success_envelope';
-import { TitleListsWithMusic } from './title_lists';
+import { dataEnvelope } from './success_envelope';
+import { titleListsWithMusic } from './title_lists';
 
 export {
   TrailerContentItem as ContinueWatchListMovies,
@@ -15,17 +15,14 @@ export {
  * The optional lists "movies", "shows", "channels", "music" of titles with trailer keys; absent
  * ones left out of `toJson`.
  */
-export class ContinueWatchListData extends TitleListsWithMusic<TrailerContentItem> {
-  static fromJson(json: JsonObject): ContinueWatchListData {
-    return new ContinueWatchListData(json, TrailerContentItem.fromJson, true);
-  }
-}
+export const ContinueWatchListData = defineRecord(
+  'ContinueWatchListData',
+  titleListsWithMusic(TrailerContentItem, 'left out'),
+);
+export type ContinueWatchListData = RecordOf<typeof ContinueWatchListData>;
 
-export class ContinueWatchListModel extends SuccessEnvelope<ContinueWatchListData> {
-  static fromJson(json: JsonObject): ContinueWatchListModel {
-    return new ContinueWatchListModel(
-      json,
-      readObject(json, 'data', ContinueWatchListData.fromJson),
-    );
-  }
-}
+export const ContinueWatchListModel = defineRecord(
+  'ContinueWatchListModel',
+  dataEnvelope(ContinueWatchListData),
+);
+export type ContinueWatchListModel = RecordOf<typeof ContinueWatchListModel>;

@@ -1,8 +1,8 @@
 /** The favourites answer of "/fetch-favorite". */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { TrailerContentItem } from './content_item';
-import { SuccessEnvelope } from './success_envelope';
-import { TitleLists } from './title_lists';
+import { dataEnvelope } from './success_envelope';
+import { titleLists } from './title_lists';
 
 export {
   TrailerContentItem as FavouriteListMovies,
@@ -14,14 +14,14 @@ export {
  * The optional lists "movies", "shows", "channels" of titles with trailer keys; absent ones left
  * out of `toJson`.
  */
-export class FavouriteListData extends TitleLists<TrailerContentItem> {
-  static fromJson(json: JsonObject): FavouriteListData {
-    return new FavouriteListData(json, TrailerContentItem.fromJson, true);
-  }
-}
+export const FavouriteListData = defineRecord(
+  'FavouriteListData',
+  titleLists(TrailerContentItem, 'left out'),
+);
+export type FavouriteListData = RecordOf<typeof FavouriteListData>;
 
-export class FavouriteListModel extends SuccessEnvelope<FavouriteListData> {
-  static fromJson(json: JsonObject): FavouriteListModel {
-    return new FavouriteListModel(json, readObject(json, 'data', FavouriteListData.fromJson));
-  }
-}
+export const FavouriteListModel = defineRecord(
+  'FavouriteListModel',
+  dataEnvelope(FavouriteListData),
+);
+export type FavouriteListModel = RecordOf<typeof FavouriteListModel>;

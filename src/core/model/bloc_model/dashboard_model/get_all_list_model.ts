@@ -1,164 +1,41 @@
 /** The all-list answer of "/getalllist": web series and channels by category. */
-import {
-  type JsonObject,
-  type Jsonable,
-  listToJson,
-  readInt,
-  readOptionalList,
-  readText,
-} from '../../json_reader';
-
-function putListIfPresent(out: JsonObject, key: string, list: readonly Jsonable[] | undefined) {
-  if (list !== undefined) out[key] = listToJson(list);
-}
+import { type RecordOf, defineRecord, int, optionalList, pick } from '../../record_table';
+import { BASIC_FIELDS } from './content_item';
 
 /** One episode of a web series. */
-export class GetAllListEpisode {
-  readonly id: number | undefined;
-  readonly episode: number | undefined;
-  readonly name: string | undefined;
-  readonly sourceType: string | undefined;
-  readonly url: string | undefined;
-  readonly logo: string | undefined;
-
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.episode = readInt(json, 'episode');
-    this.name = readText(json, 'name');
-    this.sourceType = readText(json, 'source_type');
-    this.url = readText(json, 'url');
-    this.logo = readText(json, 'logo');
-  }
-
-  static fromJson(json: JsonObject): GetAllListEpisode {
-    return new GetAllListEpisode(json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      episode: this.episode ?? null,
-      name: this.name ?? null,
-      source_type: this.sourceType ?? null,
-      url: this.url ?? null,
-      logo: this.logo ?? null,
-    };
-  }
-}
+export const GetAllListEpisode = defineRecord('GetAllListEpisode', {
+  id: BASIC_FIELDS.id,
+  episode: int('episode'),
+  ...pick(BASIC_FIELDS, 'name', 'sourceType', 'url', 'logo'),
+});
+export type GetAllListEpisode = RecordOf<typeof GetAllListEpisode>;
 
 /** One channel of a category. */
-export class GetAllListChannel {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly categoryName: string | undefined;
-  readonly sourceType: string | undefined;
-  readonly url: string | undefined;
-  readonly logo: string | undefined;
+export const GetAllListChannel = defineRecord(
+  'GetAllListChannel',
+  pick(BASIC_FIELDS, 'id', 'name', 'categoryName', 'sourceType', 'url', 'logo'),
+);
+export type GetAllListChannel = RecordOf<typeof GetAllListChannel>;
 
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.categoryName = readText(json, 'category_name');
-    this.sourceType = readText(json, 'source_type');
-    this.url = readText(json, 'url');
-    this.logo = readText(json, 'logo');
-  }
+/** One web series; its list of episodes written only when present. */
+export const GetAllListWebseries = defineRecord('GetAllListWebseries', {
+  ...pick(BASIC_FIELDS, 'id', 'name', 'categoryName', 'logo'),
+  episode: optionalList('episode', GetAllListEpisode).omittedWhenEmpty(),
+});
+export type GetAllListWebseries = RecordOf<typeof GetAllListWebseries>;
 
-  static fromJson(json: JsonObject): GetAllListChannel {
-    return new GetAllListChannel(json);
-  }
+/** One category; its lists of web series and channels written only when present. */
+export const GetAllListData = defineRecord('GetAllListData', {
+  ...pick(BASIC_FIELDS, 'id', 'name'),
+  webseries: optionalList('webseries', GetAllListWebseries).omittedWhenEmpty(),
+  channel: optionalList('channel', GetAllListChannel).omittedWhenEmpty(),
+});
+export type GetAllListData = RecordOf<typeof GetAllListData>;
 
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      category_name: this.categoryName ?? null,
-      source_type: this.sourceType ?? null,
-      url: this.url ?? null,
-      logo: this.logo ?? null,
-    };
-  }
-}
-
-/** One web series with its optional list of episodes. */
-export class GetAllListWebseries {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly categoryName: string | undefined;
-  readonly logo: string | undefined;
-  readonly episode: readonly GetAllListEpisode[] | undefined;
-
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.categoryName = readText(json, 'category_name');
-    this.logo = readText(json, 'logo');
-    this.episode = readOptionalList(json, 'episode', GetAllListEpisode.fromJson);
-  }
-
-  static fromJson(json: JsonObject): GetAllListWebseries {
-    return new GetAllListWebseries(json);
-  }
-
-  /** The scalars in order, then "episode" only when present. */
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      category_name: this.categoryName ?? null,
-      logo: this.logo ?? null,
-    };
-    putListIfPresent(out, 'episode', this.episode);
-    return out;
-  }
-}
-
-/** One category with its optional lists of web series and channels. */
-export class GetAllListData {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly webseries: readonly GetAllListWebseries[] | undefined;
-  readonly channel: readonly GetAllListChannel[] | undefined;
-
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.webseries = readOptionalList(json, 'webseries', GetAllListWebseries.fromJson);
-    this.channel = readOptionalList(json, 'channel', GetAllListChannel.fromJson);
-  }
-
-  static fromJson(json: JsonObject): GetAllListData {
-    return new GetAllListData(json);
-  }
-
-  /** "id", "name", then each list only when present. */
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null, name: this.name ?? null };
-    putListIfPresent(out, 'webseries', this.webseries);
-    putListIfPresent(out, 'channel', this.channel);
-    return out;
-  }
-}
-
-export class GetAllListModel {
+export const GetAllListModel = defineRecord('GetAllListModel', {
   /** "STATUS". */
-  readonly status: number | undefined;
-  /** "DATA": one entry per category; absent stays undefined. */
-  readonly data: readonly GetAllListData[] | undefined;
-
-  private constructor(json: JsonObject) {
-    this.status = readInt(json, 'STATUS');
-    this.data = readOptionalList(json, 'DATA', GetAllListData.fromJson);
-  }
-
-  static fromJson(json: JsonObject): GetAllListModel {
-    return new GetAllListModel(json);
-  }
-
-  /** "STATUS", then "DATA" only when present. */
-  toJson(): JsonObject {
-    const out: JsonObject = { STATUS: this.status ?? null };
-    putListIfPresent(out, 'DATA', this.data);
-    return out;
-  }
-}
+  status: int('STATUS'),
+  /** "DATA": one entry per category; absent stays undefined and is left out of `toJson`. */
+  data: optionalList('DATA', GetAllListData).omittedWhenEmpty(),
+});
+export type GetAllListModel = RecordOf<typeof GetAllListModel>;

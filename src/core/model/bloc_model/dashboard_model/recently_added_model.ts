@@ -1,8 +1,8 @@
 /** The recently added titles answer of "/recently-added-data". */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { ContentItem } from './content_item';
-import { SuccessEnvelope } from './success_envelope';
-import { TitleLists } from './title_lists';
+import { dataEnvelope } from './success_envelope';
+import { titleLists } from './title_lists';
 
 export {
   ContentItem as RecentlyAddedMovies,
@@ -14,14 +14,11 @@ export {
  * The optional lists "movies", "shows", "channels" of basic titles (a "music" list is ignored);
  * absent ones written as null.
  */
-export class RecentlyAddedData extends TitleLists<ContentItem> {
-  static fromJson(json: JsonObject): RecentlyAddedData {
-    return new RecentlyAddedData(json, ContentItem.fromJson, false);
-  }
-}
+export const RecentlyAddedData = defineRecord('RecentlyAddedData', titleLists(ContentItem, 'null'));
+export type RecentlyAddedData = RecordOf<typeof RecentlyAddedData>;
 
-export class RecentlyAddedModel extends SuccessEnvelope<RecentlyAddedData> {
-  static fromJson(json: JsonObject): RecentlyAddedModel {
-    return new RecentlyAddedModel(json, readObject(json, 'data', RecentlyAddedData.fromJson));
-  }
-}
+export const RecentlyAddedModel = defineRecord(
+  'RecentlyAddedModel',
+  dataEnvelope(RecentlyAddedData),
+);
+export type RecentlyAddedModel = RecordOf<typeof RecentlyAddedModel>;

@@ -3,57 +3,30 @@
  * record shared in shape by the home lists and the personal lists. Each list is optional: an absent
  * or null list stays undefined.
  */
-import {
-  type JsonObject,
-  type RecordDecoder,
-  listToJson,
-  readOptionalList,
-} from '../../json_reader';
+import { type RecordType, optionalList } from '../../record_table';
 import type { ContentItem } from './content_item';
 
+/** How `toJson` writes an absent list: as null (home lists) or not at all (personal lists). */
+export type AbsentList = 'null' | 'left out';
+
+function titleList<T extends ContentItem>(key: string, item: RecordType<T>, absent: AbsentList) {
+  const list = optionalList(key, item);
+  return absent === 'null' ? list : list.omittedWhenEmpty();
+}
+
 /** "movies", "shows" and "channels". */
-export class TitleLists<T extends ContentItem> {
-  readonly movies: readonly T[] | undefined;
-  readonly shows: readonly T[] | undefined;
-  readonly channels: readonly T[] | undefined;
-  /**
-   * Whether `toJson` leaves an absent list out (personal lists) or writes it as null (home lists).
-   */
-  private readonly omitAbsent: boolean;
-
-  protected constructor(json: JsonObject, item: RecordDecoder<T>, omitAbsent: boolean) {
-    this.omitAbsent = omitAbsent;
-    this.movies = readOptionalList(json, 'movies', item);
-    this.shows = readOptionalList(json, 'shows', item);
-    this.channels = readOptionalList(json, 'channels', item);
-  }
-
-  /** The lists in order; an absent list as null, or left out where the answer says so. */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    this.putList(out, 'movies', this.movies);
-    this.putList(out, 'shows', this.shows);
-    this.putList(out, 'channels', this.channels);
-    return out;
-  }
-
-  protected putList(out: JsonObject, key: string, list: readonly T[] | undefined): void {
-    if (list !== undefined || !this.omitAbsent) out[key] = listToJson(list);
-  }
+export function titleLists<T extends ContentItem>(item: RecordType<T>, absent: AbsentList) {
+  return {
+    movies: titleList('movies', item, absent),
+    shows: titleList('shows', item, absent),
+    channels: titleList('channels', item, absent),
+  };
 }
 
 /** "movies", "shows", "channels" and "music". */
-export class TitleListsWithMusic<T extends ContentItem> extends TitleLists<T> {
-  readonly music: readonly T[] | undefined;
-
-  protected constructor(json: JsonObject, item: RecordDecoder<T>, omitAbsent: boolean) {
-    super(json, item, omitAbsent);
-    this.music = readOptionalList(json, 'music', item);
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    this.putList(out, 'music', this.music);
-    return out;
-  }
+export function titleListsWithMusic<T extends ContentItem>(
+  item: RecordType<T>,
+  absent: AbsentList,
+) {
+  return { ...titleLists(item, absent), music: titleList('music', item, absent) };
 }

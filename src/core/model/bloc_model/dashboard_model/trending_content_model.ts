@@ -1,8 +1,8 @@
 /** The trending titles answer of "/trending-content"; its success test is "status" = 1. */
-import { type JsonObject, readObject } from '../../json_reader';
+import { type RecordOf, defineRecord } from '../../record_table';
 import { ContentItem } from './content_item';
-import { SuccessEnvelope } from './success_envelope';
-import { TitleListsWithMusic } from './title_lists';
+import { dataEnvelope } from './success_envelope';
+import { titleListsWithMusic } from './title_lists';
 
 export {
   ContentItem as TrendingContentMovies,
@@ -15,14 +15,14 @@ export {
  * The optional lists "movies", "shows", "channels", "music" of basic titles; absent ones written as
  * null.
  */
-export class TrendingContentData extends TitleListsWithMusic<ContentItem> {
-  static fromJson(json: JsonObject): TrendingContentData {
-    return new TrendingContentData(json, ContentItem.fromJson, false);
-  }
-}
+export const TrendingContentData = defineRecord(
+  'TrendingContentData',
+  titleListsWithMusic(ContentItem, 'null'),
+);
+export type TrendingContentData = RecordOf<typeof TrendingContentData>;
 
-export class TrendingContentModel extends SuccessEnvelope<TrendingContentData> {
-  static fromJson(json: JsonObject): TrendingContentModel {
-    return new TrendingContentModel(json, readObject(json, 'data', TrendingContentData.fromJson));
-  }
-}
+export const TrendingContentModel = defineRecord(
+  'TrendingContentModel',
+  dataEnvelope(TrendingContentData),
+);
+export type TrendingContentModel = RecordOf<typeof TrendingContentModel>;

@@ -92,7 +92,9 @@ function shape(value: unknown, out: string[], budget: { left: number }): void {
   }
 }
 
-const appLog = new DebugLog(import.meta.env.PROD ? PRODUCTION_LOG : DEVELOPMENT_LOG);
+// Outside Vite (benchmarks and scripts run by tsx) there is no import.meta.env: count as development.
+const viteEnv: Partial<ImportMetaEnv> | undefined = import.meta.env;
+const appLog = new DebugLog(viteEnv?.PROD === true ? PRODUCTION_LOG : DEVELOPMENT_LOG);
 
 /** Writes one line to the app's debug log. */
 export function debugLog(text: string): void {

@@ -181,7 +181,7 @@ export abstract class RequestBloc<
         settled = failedState(rules.name, rules.failureText ? rules.failureText(model) : '');
       }
     } catch (error) {
-      settled = failedState(rules.name, errorText(error));
+      settled = failedState(rules.name, errorText(error, endpointOf(event)));
     }
     this.emit(settled);
     for (const listener of [...this.settledListeners]) listener(event, settled);
@@ -191,6 +191,12 @@ export abstract class RequestBloc<
   protected emitExtra(state: X): void {
     this.emit(state);
   }
+}
+
+/** The endpoint an event is sent to, for the debug log; every request event carries its `url`. */
+function endpointOf(event: unknown): string {
+  if (typeof event === 'object' && event !== null && 'url' in event) return String(event.url);
+  return 'unknown endpoint';
 }
 
 /** A machine whose only events are its request events. */

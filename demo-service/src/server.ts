@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openDatabase } from './db/database.ts';
-import type { Fault } from './dev/faults.ts';
+import { MAX_HANG_MS, misshapen, plannedReply, plansAnswer } from './dev/faults.ts';
 import { readBody, type RequestBody } from './http/body.ts';
 import { CorsPolicy } from './http/cors.ts';
 import { Fields } from './http/fields.ts';
-import { errorReply, HttpError, json, type Reply } from './http/reply.ts';
+import { errorReply, HttpError, type Reply } from './http/reply.ts';
+import type { Route } from './http/request.ts';
 import { findRoute } from './routes.ts';
 import { createServices, type Services } from './services.ts';
 
@@ -139,10 +140,39 @@ async function answer(
   if (!path.startsWith('/dev/')) {
     const fault = services.faults.take(method, path, body.fields);
     if (fault) {
+      if (fault.kind === 'hang') await heldUntilGone(req, MAX_HANG_MS);
       if (fault.delayMs !== undefined) await sleep(fault.delayMs);
-      if (fault.status !== undefined || fault.body !== undefined) return faultReply(fault);
+      if (plansAnswer(fault)) return plannedReply(fault);
+      return misshapen(fault, await handled(req, method, path, query, body, services, found));
     }
   }
+  return handled(req, method, path, query, body, services, found);
+}
+
+/** Holds a request until its client goes away, or `limitMs` at the longest. */
+function heldUntilGone(req: IncomingMessage, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.socket.destroyed) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(resolve, limitMs);
+    req.socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function handled(
+  req: IncomingMessage,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: RequestBody,
+  services: Services,
+  found: { route: Route; params: string[] },
+): Promise<Reply> {
   const request = {
     method,
     path,
@@ -153,16 +183,6 @@ async function answer(
     params: found.params,
   };
   return found.route.handler(request, services);
-}
-
-function faultReply(fault: Fault): Reply {
-  const status = fault.status ?? 200;
-  const reply = json(
-    fault.body ?? { message: fault.message ?? `Injected fault ${status}` },
-    status,
-  );
-  if (fault.message !== undefined) reply.headers['message'] = fault.message;
-  return reply;
 }
 
 function write(

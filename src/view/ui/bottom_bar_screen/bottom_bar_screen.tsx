@@ -4,27 +4,26 @@
  */
 import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { UserProfileUserEvent } from '../../../core/bloc/auth_bloc/user_profile/user_profile_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { Userdevicecall } from '../../../core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
-import { AppUrl } from '../../../core/constant/app_url';
 import { initDynamicLinks } from '../../../core/service/deep_links';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
 import { FILL } from '../../../toolkit/layout_styles';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
+import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
 import { createTimerScope } from '../../../toolkit/timers';
 import { AssetIcon } from '../../controls/asset_icon';
-import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
 import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
 import { HomeScreen } from '../dashboard_screen/home_screen';
 import { ExploreScreen } from '../explore_screen/explore_screen';
+import { ProfileFailureView } from '../profile/profile_failure';
 import { ProfileScreen } from '../profile/profile_screen';
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
 import { TabPageShownContext } from './tab_page';
@@ -118,12 +117,7 @@ export function BottomBarScreen(): JSX.Element {
     return (
       <ShellBackground>
         {profileState.kind === 'UserProfileFailed' ? (
-          <ProfileFailure
-            message={profileState.message}
-            onRetry={() =>
-              userProfileBloc.add(new UserProfileUserEvent(AppUrl.userProfile, { id: userId() }))
-            }
-          />
+          <ProfileFailureView message={profileState.message} />
         ) : (
           <CustomLoader />
         )}
@@ -149,33 +143,10 @@ function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
   );
 }
 
-/** In the loader's place when the profile could not be loaded: what went wrong and a way to ask again. */
-function ProfileFailure(props: {
-  readonly message: string;
-  readonly onRetry: () => void;
-}): JSX.Element {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        padding: '0 24px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <p role="alert" style={{ margin: '0 0 20px', fontSize: 16, textAlign: 'center' }}>
-        {props.message === '' ? 'Something Went Wrong' : props.message}
-      </p>
-      <CustomButton label="Retry" width={160} labelSize={16} onTap={props.onRetry} />
-    </div>
-  );
-}
-
 function PageFrame(): JSX.Element {
   const theme = useThemeProvider();
+  // Messages sit above the bar while the shell is the page in use.
+  useOverlayBottomInset(BOTTOM_BAR_HEIGHT, useIsTopPage());
   const [current, setCurrent] = useState(0);
   // A page is built the first time it is shown and then kept, with its state and scroll position.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

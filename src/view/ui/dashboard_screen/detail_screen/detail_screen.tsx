@@ -36,8 +36,10 @@ import { useIsTopPage, useNavigator } from '../../../../toolkit/navigator/naviga
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
+import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
 import { TitleRow } from '../../../controls/title_row';
+import { ProfileFailureView } from '../../profile/profile_failure';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import type { PlaybackArguments } from '../../video_player/playback_arguments';
 import { DetailHeader } from './detail_header';
@@ -75,9 +77,6 @@ function userId(): string {
   return PreferenceHelper.getString(PrefKeys.userId) ?? '';
 }
 
-// A success without its title shows empty texts, as any absent text does.
-const NO_TITLE = ContentDetailCurrentContentData.fromJson({});
-
 export function DetailScreen(props: DetailArguments): JSX.Element {
   const { contentId, contentType } = props;
   const navigator = useNavigator();
@@ -97,7 +96,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   const detail: ContentDetailState =
     current === stateAtOpening && current.kind !== 'ContentDetailInitial' ? SHOWN_LOADING : current;
 
-  useEffect(() => {
+  const load = useCallback((): void => {
     detailBloc.add(
       new ContentDetailUserEvent(AppUrl.contentDetail, {
         content_id: contentId,
@@ -106,6 +105,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
     );
     favouriteListBloc.add(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
   }, [detailBloc, favouriteListBloc, contentId, contentType]);
+  useEffect(load, [load]);
 
   // Every new detail answer asks for its episodes afresh: once per answer, not per redraw, and
   // only from the page in use (a page leaving or kept below sees the same answer).
@@ -178,7 +178,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   return (
     <div style={{ ...FILL, background: theme.backgroundColor, color: theme.textColor }}>
       <div style={{ ...FILL, overflowY: 'auto' }}>
-        <DetailBody detail={detail} page={page} actions={actions} />
+        <DetailBody detail={detail} page={page} actions={actions} onRetry={load} />
       </div>
       <DetailTopBar
         isFavourite={isFavourite}
@@ -214,6 +214,8 @@ interface DetailBodyProps {
   readonly detail: ContentDetailState;
   readonly page: DetailPage;
   readonly actions: DetailActions;
+  /** Asks for the page's answers again. */
+  readonly onRetry: () => void;
 }
 
 function Centred(props: { readonly children: JSX.Element | string }): JSX.Element {
@@ -243,24 +245,34 @@ function DetailBody(props: DetailBodyProps): JSX.Element | null {
         </Centred>
       );
     case 'ContentDetailFailed':
-      return <Centred>{detail.message}</Centred>;
-    case 'ContentDetailSuccess':
-      return <SuccessView model={detail.model} page={props.page} actions={props.actions} />;
+      return <FailureView fill message={detail.message} onRetry={props.onRetry} />;
+    case 'ContentDetailSuccess': {
+      // An answer without its title has nothing to show: it is a failure too.
+      const title = detail.model.data?.currentContentData;
+      if (title === undefined) return <FailureView fill message="" onRetry={props.onRetry} />;
+      return (
+        <SuccessView model={detail.model} title={title} page={props.page} actions={props.actions} />
+      );
+    }
   }
 }
 
 interface SuccessViewProps {
   readonly model: ContentDetailModel;
+  readonly title: ContentDetailCurrentContentData;
   readonly page: DetailPage;
   readonly actions: DetailActions;
 }
 
 /** Drawn once the tab shell's profile has loaded; the loader until then. */
 function SuccessView(props: SuccessViewProps): JSX.Element {
-  const { model, page, actions } = props;
+  const { model, title, page, actions } = props;
   const profile = useBlocState(useBloc('UserProfileBloc'));
   const episodes = useBlocState(useBloc('GetMovieEpisodeBloc'));
   const favourites = useBlocState(useBloc('FavouriteListBloc'));
+  if (profile.kind === 'UserProfileFailed') {
+    return <ProfileFailureView message={profile.message} />;
+  }
   if (profile.kind !== 'UserProfileSuccess') {
     return (
       <Centred>
@@ -268,7 +280,6 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
       </Centred>
     );
   }
-  const title = model.data?.currentContentData ?? NO_TITLE;
   const related = (model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
   const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
   return (

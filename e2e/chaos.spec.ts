@@ -108,6 +108,13 @@ async function openSearch(page: Page, account: TestAccount): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Enter title to search' })).toBeVisible();
 }
 
+/** The login screen with the address typed and the terms accepted. */
+async function openLoginWith(page: Page, email: string): Promise<void> {
+  await openPastSplash(page);
+  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
+  await page.getByRole('checkbox').check();
+}
+
 const copperLantern = (page: Page) =>
   homeScreen(page).getByRole('button', { name: 'The Copper Lantern', exact: true }).first();
 
@@ -123,11 +130,7 @@ const SCREENS: readonly ChaosScreen[] = [
   {
     name: 'login',
     paths: ['/api/loginOtpSend'],
-    prepare: async (page) => {
-      await openPastSplash(page);
-      await page.getByRole('textbox', { name: 'Enter Email' }).fill('chaos@example.com');
-      await page.getByRole('checkbox').check();
-    },
+    prepare: (page) => openLoginWith(page, 'chaos@example.com'),
     trigger: (page) => button(page, 'Generate OTP').click(),
     content: (page) => page.getByText('OTP Verification', { exact: true }),
   },
@@ -135,9 +138,7 @@ const SCREENS: readonly ChaosScreen[] = [
     name: 'one-time code',
     paths: ['/api/loginWithOtp'],
     prepare: async (page) => {
-      await openPastSplash(page);
-      await page.getByRole('textbox', { name: 'Enter Email' }).fill('viewer@example.com');
-      await page.getByRole('checkbox').check();
+      await openLoginWith(page, 'viewer@example.com');
       await button(page, 'Generate OTP').click();
       const boxes = page.getByRole('group', { name: 'One-time password' }).getByRole('textbox');
       await boxes.first().click();

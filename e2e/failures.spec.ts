@@ -166,8 +166,17 @@ test('a snack bar lets taps through to "Update" beneath it and sits above its ba
   if (bar === null || update === null) throw new Error('no boxes');
   expect(bar.y + bar.height).toBeLessThanOrEqual(update.y);
 
-  await button(page, 'Update').click();
+  // Taps at the message's own place reach what lies beneath it.
+  const under = await message.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit === null || element.contains(hit) || hit.contains(element);
+  });
+  expect(under).toBe(false);
+  // A tap on "Update" while the message shows is taken at once.
+  await page.touchscreen.tap(update.x + update.width / 2, update.y + update.height / 2);
   await expect.poll(() => updates.length).toBe(2);
+  await expect(message).toBeVisible();
 });
 
 test.describe('texts over the sign-in artwork read at WCAG AA', () => {

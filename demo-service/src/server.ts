@@ -7,7 +7,6 @@ import { readBody, type RequestBody } from './http/body.ts';
 import { CorsPolicy } from './http/cors.ts';
 import { Fields } from './http/fields.ts';
 import { errorReply, HttpError, type Reply } from './http/reply.ts';
-import type { Route } from './http/request.ts';
 import { findRoute } from './routes.ts';
 import { createServices, type Services } from './services.ts';
 
@@ -136,6 +135,15 @@ async function answer(
   const found = findRoute(method === 'HEAD' ? 'GET' : method, path);
   if (found === undefined) throw new HttpError(404, 'Not found');
   if (found === 'wrong-method') throw new HttpError(405, `${method} is not allowed here`);
+  const request = {
+    method,
+    path,
+    query,
+    headers: req.headers,
+    body,
+    fields: new Fields(body.fields),
+    params: found.params,
+  };
   // Faults may target any path but the controls themselves (a media file too, for playback errors).
   if (!path.startsWith('/dev/')) {
     const fault = services.faults.take(method, path, body.fields);
@@ -143,10 +151,10 @@ async function answer(
       if (fault.kind === 'hang') await heldUntilGone(req, MAX_HANG_MS);
       if (fault.delayMs !== undefined) await sleep(fault.delayMs);
       if (plansAnswer(fault)) return plannedReply(fault);
-      return misshapen(fault, await handled(req, method, path, query, body, services, found));
+      return misshapen(fault, await found.route.handler(request, services));
     }
   }
-  return handled(req, method, path, query, body, services, found);
+  return found.route.handler(request, services);
 }
 
 /** Holds a request until its client goes away, or `limitMs` at the longest. */
@@ -162,27 +170,6 @@ function heldUntilGone(req: IncomingMessage, limitMs: number): Promise<void> {
       resolve();
     });
   });
-}
-
-async function handled(
-  req: IncomingMessage,
-  method: string,
-  path: string,
-  query: URLSearchParams,
-  body: RequestBody,
-  services: Services,
-  found: { route: Route; params: string[] },
-): Promise<Reply> {
-  const request = {
-    method,
-    path,
-    query,
-    headers: req.headers,
-    body,
-    fields: new Fields(body.fields),
-    params: found.params,
-  };
-  return found.route.handler(request, services);
 }
 
 function write(

@@ -132,7 +132,8 @@ const SCREENS: readonly ChaosScreen[] = [
     paths: ['/api/loginOtpSend'],
     prepare: (page) => openLoginWith(page, 'chaos@example.com'),
     trigger: (page) => button(page, 'Generate OTP').click(),
-    content: (page) => page.getByText('OTP Verification', { exact: true }),
+    // A new address goes on to the sign-up screen, a known one to the code.
+    content: (page) => page.getByText(/^(OTP Verification|Please enter name and mobile number)$/),
   },
   {
     name: 'one-time code',
@@ -256,7 +257,7 @@ const TECHNICAL =
   /expected (a|an) [a-z ]+ at|found (nothing|the|a|an) |Unexpected (token|end)|JSON|TextDecoder|Failed to (fetch|execute)|fetch failed|NetworkError|SyntaxError|TypeError|\bundefined\b|\bnull\b|Injected fault|Internal Server Error/;
 
 /** The controls that lead on from a failed screen. */
-const WAYS_ON = ['Retry', 'Try again', 'Back', 'Generate OTP', 'Verify', 'Update'];
+const WAYS_ON = ['Retry', 'Try again', 'Back', 'Generate OTP', 'Continue', 'Verify', 'Update'];
 
 /** Whether the control at its centre takes a tap (nothing covers it). */
 async function takesTaps(target: Locator): Promise<boolean> {

@@ -15,7 +15,9 @@ import { Navigator } from './toolkit/navigator/navigator';
 import { OverlayHost } from './toolkit/overlays/overlays';
 import { lazyScreen } from './view/controls/lazy_screen';
 import { prefetchLoginScreen } from './view/ui/auth_screen/login_route';
+import { RenderErrorBoundary } from './view/controls/render_error_boundary';
 import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
+import { withRenderFaultRoute } from './view/ui/render_fault_route';
 import { routePages } from './view/ui/route_pages';
 import { splashRoute } from './view/ui/splash_screen/splash_screen';
 
@@ -44,8 +46,12 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   }
 }
 
-/** The named routes the links open. */
+/** The named routes the links open (the browser tests' builds add a page that fails to render). */
 const routeServices = new RouteServices(routePages);
+const generateRoute =
+  import.meta.env.APP_E2E_HARNESS === '1'
+    ? withRenderFaultRoute(routeServices.generateRoute)
+    : routeServices.generateRoute;
 
 /** The tab shell, for the route that opens it. */
 const loadBottomBarScreen = () =>
@@ -101,15 +107,18 @@ export function MyApp(): JSX.Element {
   return (
     <ThemeScope holder={state.themeProvider}>
       <BlocRegistryContext.Provider value={state.registry}>
-        {/* The tab shell is handed in here: the screens it leads to open it again. */}
-        <BottomBarScreenContext.Provider value={buildBottomBarScreen}>
-          <Navigator
-            controller={navigatorKey()}
-            initialRoute={splashRoute()}
-            onGenerateRoute={routeServices.generateRoute}
-            history="browser"
-          />
-        </BottomBarScreenContext.Provider>
+        {/* A render error shows its own page; "Retry" starts again from the splash. */}
+        <RenderErrorBoundary onRetry={() => navigatorKey().replaceAll(splashRoute())}>
+          {/* The tab shell is handed in here: the screens it leads to open it again. */}
+          <BottomBarScreenContext.Provider value={buildBottomBarScreen}>
+            <Navigator
+              controller={navigatorKey()}
+              initialRoute={splashRoute()}
+              onGenerateRoute={generateRoute}
+              history="browser"
+            />
+          </BottomBarScreenContext.Provider>
+        </RenderErrorBoundary>
         <OverlayHost />
       </BlocRegistryContext.Provider>
     </ThemeScope>

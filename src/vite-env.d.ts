@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly APP_PACKAGE_ID?: string;
   readonly APP_AD_UNIT_ID?: string;
   readonly APP_FIREBASE_CONFIG?: string;
+  /** "1" in the browser tests' builds only: their harness pages and test-only routes. */
+  readonly APP_E2E_HARNESS?: string;
 }
 
 interface ImportMeta {

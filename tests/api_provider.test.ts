@@ -1,8 +1,14 @@
+import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../src/core/api_service/api_provider';
 import { PreferenceHelper, PrefKeys } from '../src/core/api_service/preference_helper';
 import { clearDebugLog, debugLogLines } from '../src/platform/debug_log';
-import { createHttpClient, SocketError } from '../src/platform/http_client';
+import {
+  createHttpClient,
+  REQUEST_TIMEOUT_MS,
+  SocketError,
+  TimeoutError,
+} from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import {
   parseMultipart,
@@ -197,6 +203,56 @@ describe('requests', () => {
     const failure = api.callGetMethod(client, `${closed.url}/x`);
     await expect(failure).rejects.toBeInstanceOf(SocketError);
     await expect(failure).rejects.toThrow(/fetch failed/);
+  });
+});
+
+describe('time-out', () => {
+  const short = createHttpClient({ timeoutMs: 200 });
+  let held: Server;
+  let url = '';
+  beforeAll(async () => {
+    // Either nothing at all, or the headers and the start of the body, and then silence.
+    held = createServer((request, response) => {
+      if (request.url === '/mid-body') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"success":');
+      }
+    });
+    await new Promise<void>((ready) => held.listen(0, '127.0.0.1', ready));
+    const address = held.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    url = `http://127.0.0.1:${String(address.port)}`;
+  });
+  afterAll(
+    () =>
+      new Promise<void>((done) => {
+        held.closeAllConnections();
+        held.close(() => done());
+      }),
+  );
+
+  it('is 20 seconds unless a test asks for less', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+  });
+
+  it.each(['/silent', '/mid-body'])(
+    'an answer held open at %s fails as a transport failure once the time is up',
+    async (path) => {
+      const failure = api.callGetMethod(short, url + path);
+      await expect(failure).rejects.toBeInstanceOf(TimeoutError);
+      await expect(failure).rejects.toBeInstanceOf(SocketError);
+    },
+  );
+
+  it('a prompt answer is not cut short and leaves no timer behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.reply = { status: 200, body: 'ok' };
+      expect(await api.callGetMethod(short, `${server.url}/x`)).toBe('ok');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

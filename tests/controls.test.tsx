@@ -28,7 +28,11 @@ describe('OTPTimer', () => {
   it('counts 30 to 0, holds "0 s" for a second, then offers a resend that restarts one timer', () => {
     vi.useFakeTimers();
     const onResend = vi.fn();
-    const { unmount } = render(<OTPTimer onResend={onResend} />);
+    const { unmount } = render(
+      <ThemeScope holder={new ThemeProvider()}>
+        <OTPTimer onResend={onResend} />
+      </ThemeScope>,
+    );
     const countdown = (): string | null | undefined => screen.queryByRole('timer')?.textContent;
 
     expect(countdown()).toBe('Resend OTP in 30 s');

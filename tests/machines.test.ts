@@ -173,8 +173,8 @@ beforeAll(async () => {
 beforeEach(() => clearDebugLog());
 
 /** A fresh machine of that name, its recorder, and a way to add its usual event against `origin`. */
-function machine<K extends RequestName>(name: K, origin = server.url) {
-  const bloc = new BlocRegistry(api, client).get(name);
+function machine<K extends RequestName>(name: K, origin = server.url, http = client) {
+  const bloc = new BlocRegistry(api, http).get(name);
   const recorder = recordStates<BlocState>(bloc);
   const call = calls[name];
   const send = (): void => call.send(bloc, origin + new URL(call.endpoint).pathname);
@@ -188,15 +188,6 @@ async function statesFor(name: RequestName, reply: ScriptedReply): Promise<BlocS
   send();
   return recorder.until(2);
 }
-
-const parserText = ((): string => {
-  try {
-    JSON.parse('Forbidden here');
-  } catch (error) {
-    if (error instanceof Error) return error.message;
-  }
-  throw new Error('the text parsed');
-})();
 
 describe('one request: Loading, then the outcome', () => {
   it.each<[RequestName, ScriptedReply, BlocState]>([
@@ -259,11 +250,20 @@ describe('one request: Loading, then the outcome', () => {
     ['SearchBloc', text('x', 404), fail('Search', 'Something went wrong')],
     ['FavouriteListBloc', text('x', 404), fail('FavouriteList', 'Not Found')],
     ['AddContinueWatchBloc', text('x', 500), fail('AddContinueWatch', 'Internal Server Issue')],
-    ['LoginBloc', text('x', 404), fail('Login', 'expected a text at "MESSAGE", found nothing')],
+    // an upper-case machine reads the failure object's own reason in place of "MESSAGE"
+    ['LoginBloc', text('x', 404), fail('Login', 'Not Found')],
+    [
+      'EditProfileBloc',
+      json({ message: 'Image must be at most 2 MB' }, 400),
+      fail('EditProfile', 'Image must be at most 2 MB'),
+    ],
+    // no usable message, not JSON, wrong types: the viewer reads one fixed text
+    ['LoginBloc', json({ STATUS: 0 }), fail('Login', 'Something Went Wrong')],
+    ['LoginBloc', text('x', 418), fail('Login', 'Something Went Wrong')],
     [
       'CategoryForHomescreenBloc',
       text('x', 404),
-      fail('CategoryForHomescreen', 'expected an object at "data", found nothing'),
+      fail('CategoryForHomescreen', 'Something Went Wrong'),
     ],
     // a refused session and a reached limit show the service's own words, whatever the keys
     ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
@@ -283,23 +283,19 @@ describe('one request: Loading, then the outcome', () => {
         fail(name.replace(/Bloc$/, ''), 'Try again in 2 minutes.'),
       ],
     ),
-    // any other status stays a failure object the account answers cannot read
+    // any other status is the API client's failure object: its reason is what the viewer reads
+    ['LoginBloc', { ...text('x', 418), headers: { message: 'Teapot' } }, fail('Login', 'Teapot')],
+    ['LoginBloc', json({ STATUS: '1' }), fail('Login', 'Something Went Wrong')],
     [
-      'LoginBloc',
-      { ...text('x', 418), headers: { message: 'Teapot' } },
-      fail('Login', 'expected a text at "MESSAGE", found nothing'),
+      'ContinueWatchListBloc',
+      text('Forbidden here', 403),
+      fail('ContinueWatchList', 'Something Went Wrong'),
     ],
-    // decoding failures carry the decoder's or the parser's own text
+    ['SliderBloc', json([{ success: true }]), fail('Slider', 'Something Went Wrong')],
     [
-      'LoginBloc',
-      json({ STATUS: '1' }),
-      fail('Login', 'expected an integer at "STATUS", found the text "1"'),
-    ],
-    ['ContinueWatchListBloc', text('Forbidden here', 403), fail('ContinueWatchList', parserText)],
-    [
-      'SliderBloc',
-      json([{ success: true }]),
-      fail('Slider', 'expected a JSON object at the top level, found a list'),
+      'ContentDetailBloc',
+      text('<html><body>Oops</body></html>'),
+      fail('ContentDetail', 'Something Went Wrong'),
     ],
   ])('%s answered %j', async (name, reply, outcome) => {
     const states = await statesFor(name, reply);
@@ -329,6 +325,21 @@ describe('one request: Loading, then the outcome', () => {
         { kind: name.replace(/Bloc$/, 'Loading') },
         { kind: name.replace(/Bloc$/, 'Failed'), message: 'No Internet Found' },
       ]);
+    },
+  );
+
+  it.each<RequestName>(['SliderBloc', 'LoginBloc'])(
+    '%s with an answer held open past the time-out: Failed like a refused connection',
+    async (name) => {
+      const held = gate();
+      server.answer({ ...json({ success: true }), after: held.promise });
+      const { recorder, send } = machine(name, server.url, createHttpClient({ timeoutMs: 150 }));
+      send();
+      expect(await recorder.until(2)).toMatchObject([
+        { kind: name.replace(/Bloc$/, 'Loading') },
+        { kind: name.replace(/Bloc$/, 'Failed'), message: 'No Internet Found' },
+      ]);
+      held.release();
     },
   );
 
@@ -501,6 +512,13 @@ describe('the debug log', () => {
     expect(lines).not.toContain('session-secret');
     expect(lines).toContain('"id_token":"[hidden]"');
     expect(lines).not.toContain('id-secret');
+  });
+
+  it('holds the technical text of a failure with its endpoint', async () => {
+    await statesFor('LoginBloc', json({ STATUS: '1' }));
+    expect(debugLogLines()).toContainEqual(
+      expect.stringMatching(/^Request failed==>http.*\/loginOtpSend==>.*"STATUS".*text "1"/),
+    );
   });
 
   it('holds only the rows of the home categories answer', async () => {

@@ -10,7 +10,9 @@ import {
 } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import type { UserdeviceState } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_state';
 import { recordStates } from './support/state_recorder';
+import { createHttpClient } from '../src/platform/http_client';
 import {
+  gate,
   json,
   refusedUrl,
   type ScriptedReply,
@@ -56,6 +58,17 @@ describe('one check', () => {
     const { bloc, recorder } = checker({ url: `${await refusedUrl()}/api/mac-check` });
     bloc.add(new Userdevicecall('7'));
     expect(await recorder.until(1)).toEqual([{ kind: 'Userdevicefailed' }]);
+  });
+
+  it('an answer held open past the time-out → Userdevicefailed, like no connection', async () => {
+    const held = gate();
+    server.answer({ ...json({ STATUS: 1 }), after: held.promise });
+    const { bloc, recorder } = checker({
+      createClient: () => createHttpClient({ timeoutMs: 150 }),
+    });
+    bloc.add(new Userdevicecall('7'));
+    expect(await recorder.until(1)).toEqual([{ kind: 'Userdevicefailed' }]);
+    held.release();
   });
 
   it('when the device id cannot be read → Userdevicefailed, nothing sent', async () => {

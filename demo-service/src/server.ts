@@ -4,11 +4,11 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openDatabase } from './db/database.ts';
 import { type CodeLimits, DEFAULT_CODE_LIMITS } from './db/otp_codes.ts';
-import type { Fault } from './dev/faults.ts';
+import { MAX_HANG_MS, misshapen, plannedReply, plansAnswer } from './dev/faults.ts';
 import { readBody, type RequestBody } from './http/body.ts';
 import { CorsPolicy } from './http/cors.ts';
 import { Fields } from './http/fields.ts';
-import { errorReply, HttpError, json, type Reply } from './http/reply.ts';
+import { errorReply, HttpError, type Reply } from './http/reply.ts';
 import { findRoute } from './routes.ts';
 import { createServices, type Services } from './services.ts';
 
@@ -203,14 +203,6 @@ async function answer(
   const found = findRoute(method === 'HEAD' ? 'GET' : method, path);
   if (found === undefined) throw new HttpError(404, 'Not found');
   if (found === 'wrong-method') throw new HttpError(405, `${method} is not allowed here`);
-  // Faults may target any path but the controls themselves (a media file too, for playback errors).
-  if (!path.startsWith('/dev/')) {
-    const fault = services.faults.take(method, path, body.fields);
-    if (fault) {
-      if (fault.delayMs !== undefined) await sleep(fault.delayMs);
-      if (fault.status !== undefined || fault.body !== undefined) return faultReply(fault);
-    }
-  }
   const request = {
     method,
     path,
@@ -221,17 +213,32 @@ async function answer(
     params: found.params,
     client: req.socket.remoteAddress ?? '',
   };
+  // Faults may target any path but the controls themselves (a media file too, for playback errors).
+  if (!path.startsWith('/dev/')) {
+    const fault = services.faults.take(method, path, body.fields);
+    if (fault) {
+      if (fault.kind === 'hang') await heldUntilGone(req, MAX_HANG_MS);
+      if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+      if (plansAnswer(fault)) return plannedReply(fault);
+      return misshapen(fault, await found.route.handler(request, services));
+    }
+  }
   return found.route.handler(request, services);
 }
 
-function faultReply(fault: Fault): Reply {
-  const status = fault.status ?? 200;
-  const reply = json(
-    fault.body ?? { message: fault.message ?? `Injected fault ${status}` },
-    status,
-  );
-  if (fault.message !== undefined) reply.headers['message'] = fault.message;
-  return reply;
+/** Holds a request until its client goes away, or `limitMs` at the longest. */
+function heldUntilGone(req: IncomingMessage, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.socket.destroyed) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(resolve, limitMs);
+    req.socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 function write(

@@ -237,8 +237,68 @@ describe('test controls', () => {
     expect((await (await h.get('/api/trending-content')).json()).status).toBe(1);
   });
 
+  it('answers a planned text as it is, with its content type', async () => {
+    await h.postJson('/dev/faults', {
+      path: '/api/slide/1',
+      status: 500,
+      text: '<html><body>Down</body></html>',
+      contentType: 'text/html',
+    });
+    const answer = await h.get('/api/slide/1');
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('content-type')).toBe('text/html');
+    expect(await answer.text()).toBe('<html><body>Down</body></html>');
+  });
+
+  it('holds a request open until its client gives up', async () => {
+    await h.postJson('/dev/faults', { path: '/api/slide/1', kind: 'hang' });
+    const started = Date.now();
+    await expect(
+      fetch(`${h.service.url}/api/slide/1`, { signal: AbortSignal.timeout(400) }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    // The next request is answered as usual.
+    expect((await h.get('/api/slide/1')).status).toBe(200);
+  });
+
+  it('breaks the connection halfway through the answer', async () => {
+    await h.postJson('/dev/faults', { path: '/api/trending-content', kind: 'reset' });
+    const answer = await h.get('/api/trending-content');
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+  });
+
+  it('grows an answer to the asked size by repeating its records, still of its shape', async () => {
+    const normal = await (await h.get('/api/trending-content')).json();
+    await h.postJson('/dev/faults', {
+      path: '/api/trending-content',
+      kind: 'large',
+      sizeBytes: 2_000_000,
+    });
+    const text = await (await h.get('/api/trending-content')).text();
+    expect(text.length).toBeGreaterThanOrEqual(2_000_000);
+    const big = JSON.parse(text);
+    expect(big.status).toBe(normal.status);
+    expect(big.data.movies.length).toBeGreaterThan(normal.data.movies.length * 10);
+    expect(big.data.movies[normal.data.movies.length]).toEqual(normal.data.movies[0]);
+  });
+
+  it('pads an answer without lists of records', async () => {
+    await h.postJson('/dev/faults', {
+      path: '/api/loginOtpSend',
+      kind: 'large',
+      sizeBytes: 50_000,
+    });
+    const text = await (await h.post('/api/loginOtpSend', { email: 'viewer@example.com' })).text();
+    expect(text.length).toBeGreaterThanOrEqual(50_000);
+    expect(JSON.parse(text)).toMatchObject({ STATUS: 1 });
+  });
+
   it.each([
     {},
+    { path: '/api/x', kind: 'explode' },
+    { path: '/api/x', text: 5 },
+    { path: '/api/x', text: 'a', body: {} },
     { path: 'api' },
     { path: '/api/x' },
     { path: '/api/x', status: 99 },

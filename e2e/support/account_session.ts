@@ -80,7 +80,7 @@ export function signedInPrefs(account: TestAccount): Record<string, string | boo
 
 /** Puts the title on the account's favourites (or continue watching), as the app's pages do. */
 export async function addToList(
-  account: TestAccount,
+  account: { readonly id: number | string; readonly token: string },
   list: 'favourites' | 'continue watching',
   contentId: string,
 ): Promise<void> {
@@ -91,7 +91,7 @@ export async function addToList(
       : ['/api/add-continue-watch-list', { ...fields, time: '0.0' }];
   const response = await fetch(`${SERVICE}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
     body: new URLSearchParams(body).toString(),
   });
   expect(response.ok).toBe(true);

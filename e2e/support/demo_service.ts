@@ -105,3 +105,34 @@ export async function delayOnce(
   });
   expect(response.status).toBe(201);
 }
+
+/** A planned misbehaviour of the demo service (its `/dev/faults` body; see demo-service/README.md). */
+export interface PlannedFault {
+  readonly path: string;
+  readonly method?: string;
+  readonly when?: Record<string, string>;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly body?: unknown;
+  readonly text?: string;
+  readonly contentType?: string;
+  readonly message?: string;
+  readonly kind?: 'hang' | 'reset' | 'large';
+  readonly sizeBytes?: number;
+  readonly times?: number;
+}
+
+/** Plans a fault: the service's next matching answers misbehave. */
+export async function planFault(fault: PlannedFault): Promise<void> {
+  const response = await fetch(`${SERVICE}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(response.status).toBe(201);
+}
+
+/** Drops every fault still waiting. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${SERVICE}/dev/faults/clear`, { method: 'POST' });
+}

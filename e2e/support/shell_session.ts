@@ -1,7 +1,7 @@
 /** Signing in through the screens and watching what the tab shell sends. */
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { SERVICE_PORT } from '../../playwright.config';
-import { bearerOf } from './account_session';
+import { addToList } from './account_session';
 import { openPastSplash } from './client';
 import { mailedCode } from './demo_service';
 
@@ -159,17 +159,5 @@ export async function startWatching(
   account: { readonly id: number | string; readonly token: string },
   contentIds: readonly string[],
 ): Promise<void> {
-  for (const contentId of contentIds) {
-    const response = await fetch(`${SERVICE}/api/add-continue-watch-list`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
-      body: new URLSearchParams({
-        type: 'movies',
-        user_id: String(account.id),
-        content_id: contentId,
-        time: '0.0',
-      }).toString(),
-    });
-    expect(response.status).toBe(200);
-  }
+  for (const contentId of contentIds) await addToList(account, 'continue watching', contentId);
 }

@@ -1,11 +1,22 @@
+/**
+ * The one mapping of a thrown error to the text a viewer sees. Viewers never meet a decoder's, parser's
+ * or browser's own words: those go to the debug log with the endpoint, and the viewer reads a fixed text.
+ */
+import { debugLog } from '../../platform/debug_log';
 import { SocketError } from '../../platform/http_client';
 import { ServiceRefusal } from '../api_service/service_refusal';
 
-/** The one mapping of a thrown error to the text a failed state carries. */
-export function errorText(error: unknown): string {
-  if (error instanceof SocketError) return 'No Internet Found';
+/** A transport failure or a time-out. */
+export const NO_INTERNET_TEXT = 'No Internet Found';
+/** Anything technical: an answer that is not JSON, a value of the wrong type, a missing value. */
+export const SOMETHING_WENT_WRONG_TEXT = 'Something Went Wrong';
+
+/** The display text for `error`; `endpoint` names what failed in the debug log. */
+export function errorText(error: unknown, endpoint = 'unknown endpoint'): string {
+  const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  debugLog(`Request failed==>${endpoint}==>${detail}`);
+  if (error instanceof SocketError) return NO_INTERNET_TEXT;
   // The service's own words for the viewer ("Please sign in again", when to try again).
   if (error instanceof ServiceRefusal) return error.message;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return SOMETHING_WENT_WRONG_TEXT;
 }

@@ -191,7 +191,7 @@ export abstract class RequestBloc<
         settled = failedState(rules.name, rules.failureText ? rules.failureText(model) : '');
       }
     } catch (error) {
-      const failed = failedState(rules.name, errorText(error));
+      const failed = failedState(rules.name, errorText(error, endpointOf(event)));
       settled =
         error instanceof ServiceRefusal && error.status === 401
           ? { ...failed, sessionEnded: true }
@@ -200,6 +200,12 @@ export abstract class RequestBloc<
     if (!emit(settled)) return;
     for (const listener of [...this.settledListeners]) listener(event, settled);
   }
+}
+
+/** The endpoint an event is sent to, for the debug log; every request event carries its `url`. */
+function endpointOf(event: unknown): string {
+  if (typeof event === 'object' && event !== null && 'url' in event) return String(event.url);
+  return 'unknown endpoint';
 }
 
 /** A machine whose only events are its request events. */

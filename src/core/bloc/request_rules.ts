@@ -53,12 +53,16 @@ export function messageOrEmpty(model: { readonly message: string | undefined }):
 }
 
 /**
- * The answer's "MESSAGE". These calls take it to be there whenever the test fails; when it is not
- * (a failure object has none), the failed state says so instead.
+ * The answer's "MESSAGE", or the reason of the API client's failure object (a refused request). With
+ * neither the answer gives the viewer nothing to read: the failed state then says "Something Went Wrong".
  */
-export function answerMessage(model: { readonly message: string | undefined }): string {
-  if (model.message === undefined) throw new JsonDecodeError('MESSAGE', 'a text', 'nothing');
-  return model.message;
+export function answerMessage(model: {
+  readonly message: string | undefined;
+  readonly refusal?: string | undefined;
+}): string {
+  const text = model.message ?? model.refusal;
+  if (text === undefined) throw new JsonDecodeError('MESSAGE', 'a text', 'nothing');
+  return text;
 }
 
 /** A fixed non-success text. */

@@ -109,6 +109,11 @@ function listJson(list: readonly Jsonable[]): JsonValue {
   return list.map(recordJson);
 }
 
+/** A value worked out from the whole answer rather than read from one key; never written by `toJson`. */
+export function derived<T>(read: (json: JsonObject) => T): Field<T> {
+  return field({ key: '', read: (json) => read(json), write: () => null, writeKey: undefined });
+}
+
 /** An integer. */
 export function int(key: string): Field<number | undefined> {
   return field({ key, read: readInt, write: same, plain: 'number' });

@@ -72,6 +72,8 @@ export interface OverlaySnapshot {
   readonly modals: readonly ModalEntry[];
   readonly snack: SnackEntry | undefined;
   readonly toast: TransientEntry<string> | undefined;
+  /** Pixels at the bottom kept clear for the page's own bars: snack bars and toasts sit above. */
+  readonly bottomInset: number;
 }
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -83,7 +85,13 @@ type ModalSpec =
 
 /** Holds the overlay layer's state; `overlayStore` is the one instance the app shares. */
 export class OverlayStore {
-  private _snapshot: OverlaySnapshot = { modals: [], snack: undefined, toast: undefined };
+  private _snapshot: OverlaySnapshot = {
+    modals: [],
+    snack: undefined,
+    toast: undefined,
+    bottomInset: 0,
+  };
+  private readonly _bottomReserves = new Map<number, number>();
   private readonly _listeners = new Set<() => void>();
   private _nextKey = 1;
   private _snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -188,6 +196,22 @@ export class OverlayStore {
     const { snack, toast } = this._snapshot;
     if (snack?.key === key) this._update({ snack: undefined });
     if (toast?.key === key) this._update({ toast: undefined });
+  }
+
+  /** Keeps `pixels` at the bottom clear of snack bars and toasts until the returned release. */
+  reserveBottom(pixels: number): () => void {
+    const key = this._nextKey++;
+    this._bottomReserves.set(key, pixels);
+    this._updateInset();
+    return () => {
+      this._bottomReserves.delete(key);
+      this._updateInset();
+    };
+  }
+
+  private _updateInset(): void {
+    const bottomInset = Math.max(0, ...this._bottomReserves.values());
+    if (bottomInset !== this._snapshot.bottomInset) this._update({ bottomInset });
   }
 
   private _update(change: Partial<OverlaySnapshot>): void {

@@ -57,9 +57,17 @@ export function showBottomSheet<T>(
   return overlayStore.openModal({ kind: 'sheet', options }, render, true);
 }
 
+/**
+ * While `active`, snack bars and toasts sit above the bottom `pixels` of the screen (a page's tab bar
+ * or button band), so they never cover its controls.
+ */
+export function useOverlayBottomInset(pixels: number, active: boolean): void {
+  useEffect(() => (active ? overlayStore.reserveBottom(pixels) : undefined), [pixels, active]);
+}
+
 /** Draws the overlays; rendered once by the root, after (above) the navigators. */
 export function OverlayHost(): JSX.Element {
-  const { modals, snack, toast } = useSyncExternalStore(
+  const { modals, snack, toast, bottomInset } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.getSnapshot,
   );
@@ -88,14 +96,17 @@ export function OverlayHost(): JSX.Element {
       {modals.map((modal) => (
         <ModalLayer key={modal.key} modal={modal} inUse={modal === topOpen} />
       ))}
-      <LiveRegion bottom="env(safe-area-inset-bottom, 0px)">
+      <LiveRegion bottom={`calc(env(safe-area-inset-bottom, 0px) + ${String(bottomInset)}px)`}>
         {snack && (
           <Transient key={snack.key} entry={snack} style={snackStyle(snack.options)}>
             {snack.content}
           </Transient>
         )}
       </LiveRegion>
-      <LiveRegion bottom="calc(env(safe-area-inset-bottom, 0px) + 12vh)" centred>
+      <LiveRegion
+        bottom={`calc(env(safe-area-inset-bottom, 0px) + ${String(bottomInset)}px + 12vh)`}
+        centred
+      >
         {toast && (
           <Transient key={toast.key} entry={toast} style={TOAST_STYLE}>
             {toast.content}
@@ -138,7 +149,8 @@ function snackStyle(options: SnackBarOptions): CSSProperties {
     background: options.background ?? '#323232',
     color: '#fff',
     boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
-    pointerEvents: 'auto',
+    // A message never takes the taps meant for what it covers.
+    pointerEvents: 'none',
   };
 }
 
@@ -150,7 +162,7 @@ const TOAST_STYLE: CSSProperties = {
   color: '#fff',
   fontSize: 14,
   textAlign: 'center',
-  pointerEvents: 'auto',
+  pointerEvents: 'none',
 };
 
 /** A snack bar or toast: fades in, and out once its store entry is hiding. */

@@ -7,7 +7,8 @@ const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-export function CustomLoader(): JSX.Element {
+/** White unless a page on a light background names its own colour. */
+export function CustomLoader(props: { readonly color?: string }): JSX.Element {
   return (
     <div style={{ ...CENTRED, width: '100%', height: '100%' }}>
       <svg
@@ -24,7 +25,7 @@ export function CustomLoader(): JSX.Element {
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke="#ffffff"
+          stroke={props.color ?? '#ffffff'}
           strokeWidth={STROKE}
           strokeLinecap="round"
           strokeDasharray={`${String(CIRCUMFERENCE * 0.7)} ${String(CIRCUMFERENCE)}`}

@@ -1,6 +1,7 @@
 /**
  * Screens fetched on first use, so the first screen's download stays small. While the code loads the
- * page shows the loader; when it cannot be fetched (offline) it says so and offers another try.
+ * page shows the loader; when it cannot be fetched (offline) it says so, offers another try and the
+ * way back, and the next opening of the screen fetches it afresh.
  */
 import {
   Component,
@@ -8,8 +9,8 @@ import {
   Suspense,
   useState,
   type ComponentType,
-  type CSSProperties,
   type JSX,
+  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { CommonFunction } from '../../core/common/common_function';
@@ -17,20 +18,16 @@ import { debugLog } from '../../platform/debug_log';
 import type { NavigatorController } from '../../toolkit/navigator/navigator_controller';
 import type { PageRoute } from '../../toolkit/navigator/page_route';
 import { FILL_CENTRED } from '../../toolkit/layout_styles';
+import { useNavigator } from '../../toolkit/navigator/navigator';
 import { CustomLoader } from './custom_loader';
+import { FailureView } from './failure_view';
 
-const LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
-
-const centred: CSSProperties = {
-  ...FILL_CENTRED,
-  flexDirection: 'column',
-  gap: 16,
-  padding: 24,
-  textAlign: 'center',
-  color: '#ffffff',
-};
+/** What a page shows when its code could not be fetched. */
+export const LOAD_FAILED_TEXT =
+  'This page could not be loaded. Check your connection and try again.';
 
 interface BoundaryProps {
+  readonly failure: (retry: () => void) => ReactNode;
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }
@@ -48,28 +45,10 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" style={centred}>
-        <p style={{ margin: 0 }}>{LOAD_FAILED}</p>
-        <button
-          type="button"
-          onClick={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-          style={{
-            border: 'none',
-            borderRadius: 50,
-            padding: '10px 24px',
-            background: 'var(--accent-color, #bb4a2a)',
-            color: '#ffffff',
-            font: 'inherit',
-          }}
-        >
-          Try again
-        </button>
-      </div>
-    );
+    return this.props.failure(() => {
+      this.setState({ failed: false });
+      this.props.onRetry();
+    });
   }
 }
 
@@ -77,21 +56,37 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => JSX.Element {
-  const fresh = () => lazy(() => load().then((screen) => ({ default: screen })));
+  // A rejected lazy component stays rejected: a failed fetch leaves a new one for the next opening.
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          shared = fresh();
+          throw error;
+        },
+      ),
+    );
   let shared = fresh();
   return function LazyScreen(props: P): JSX.Element {
+    const navigator = useNavigator();
     const [Screen, setScreen] = useState(() => shared);
     return (
       <LoadBoundary
-        onRetry={() => {
-          // A rejected lazy component stays rejected: the retry needs a new one.
-          shared = fresh();
-          setScreen(() => shared);
-        }}
+        failure={(retry) => (
+          <FailureView
+            fill
+            message={LOAD_FAILED_TEXT}
+            retryLabel="Try again"
+            onRetry={retry}
+            onBack={() => navigator.maybePop()}
+          />
+        )}
+        onRetry={() => setScreen(() => shared)}
       >
         <Suspense
           fallback={
-            <div style={centred}>
+            <div style={FILL_CENTRED}>
               <CustomLoader />
             </div>
           }

@@ -1,5 +1,6 @@
 /** The one-time-password resend countdown: 30 seconds, then the offer to send a new code. */
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { useThemeProvider } from '../../core/theme/theme_provider';
 import { useTimerScope, type TimerHandle } from '../../toolkit/timers';
 
 const COUNTDOWN_SECONDS = 30;
@@ -18,6 +19,8 @@ const STARTED: CountdownView = { secondsLeft: COUNTDOWN_SECONDS, resendOffered: 
 
 export function OTPTimer(props: OTPTimerProps): JSX.Element {
   const { onResend } = props;
+  // The theme's text colour: the countdown sits on the screen's background like every other text.
+  const { textColor } = useThemeProvider();
   const [view, setView] = useState<CountdownView>(STARTED);
   const timers = useTimerScope();
   const running = useRef<TimerHandle | undefined>(undefined);
@@ -57,7 +60,7 @@ export function OTPTimer(props: OTPTimerProps): JSX.Element {
     display: 'flex',
     justifyContent: 'center',
     alignItems: 'baseline',
-    color: '#000000',
+    color: textColor,
   };
   if (!view.resendOffered) {
     return (
@@ -76,7 +79,7 @@ export function OTPTimer(props: OTPTimerProps): JSX.Element {
           padding: 0,
           border: 'none',
           background: 'transparent',
-          color: '#000000',
+          color: textColor,
           fontFamily: 'inherit',
           fontSize: 16,
           fontWeight: 500,

@@ -22,7 +22,8 @@ function ErrorPage(): JSX.Element {
   const theme = useThemeProvider();
   return (
     <div style={{ position: 'absolute', inset: 0, background: theme.backgroundColor }}>
-      <CustomLoader />
+      {/* The white loader would vanish on the light theme's white page. */}
+      <CustomLoader color={theme.textColor} />
       <BackButton
         color={theme.textColor}
         onTap={() => navigator.maybePop()}

@@ -1,6 +1,13 @@
 /** The full-screen picture behind the account screens, with their content scrolling above it. */
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
+
+/**
+ * The artwork is dark: in the light theme a white wash lies over it, so the theme's black text reads
+ * on it as well as the dark theme's white text reads on the bare picture.
+ */
+const LIGHT_WASH = 'linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85))';
 
 export interface AuthBackgroundProps {
   /** Space above the column (a CSS length, e.g. '40dvh'). */
@@ -16,6 +23,8 @@ export interface AuthBackgroundProps {
 
 /** Draws `AppImages.authBgImage` over the whole page and the screen's column, 20 from the sides. */
 export function AuthBackground(props: AuthBackgroundProps): JSX.Element {
+  const light = useThemeProvider().themeData.brightness === 'light';
+  const picture = `url("${assetUrl(AppImages.authBgImage)}")`;
   const column: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -29,7 +38,7 @@ export function AuthBackground(props: AuthBackgroundProps): JSX.Element {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url("${assetUrl(AppImages.authBgImage)}")`,
+        backgroundImage: light ? `${LIGHT_WASH}, ${picture}` : picture,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}

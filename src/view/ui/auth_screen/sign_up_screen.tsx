@@ -89,10 +89,9 @@ export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.E
   };
 
   return (
-    <AuthBackground top="40dvh" align="start" gap={12}>
-      <h1 style={{ margin: 0, color: AppColors.white, fontSize: 20, fontWeight: 700 }}>
-        Welcome To
-      </h1>
+    // White on the bare artwork; the light theme's black on its wash.
+    <AuthBackground top="40dvh" align="start" gap={12} color={theme.textColor}>
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>Welcome To</h1>
       <AssetPicture
         path={AppImages.tavrelloDigitalImage}
         alt="Tavrello Digital"
@@ -100,7 +99,7 @@ export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.E
         height={60}
         style={{ objectFit: 'contain' }}
       />
-      <p style={{ margin: 0, color: AppColors.white }}>Please enter name and mobile number</p>
+      <p style={{ margin: 0 }}>Please enter name and mobile number</p>
       <div style={{ alignSelf: 'stretch' }}>
         {customInputField({
           value: name,

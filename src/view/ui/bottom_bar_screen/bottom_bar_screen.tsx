@@ -4,30 +4,28 @@
  */
 import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { UserProfileUserEvent } from '../../../core/bloc/auth_bloc/user_profile/user_profile_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { Userdevicecall } from '../../../core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages } from '../../../core/constant/app_images';
-import { AppUrl } from '../../../core/constant/app_url';
 import { initDynamicLinks } from '../../../core/service/deep_links';
 import { navigatorKey } from '../../../core/service/navigator_key';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
 import { FILL } from '../../../toolkit/layout_styles';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
+import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
 import { createTimerScope } from '../../../toolkit/timers';
 import { AssetIcon } from '../../controls/asset_icon';
 import { AssetPicture } from '../../controls/asset_picture';
-import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { lazyScreen } from '../../controls/lazy_screen';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
 import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
-import { signOutPath } from '../dashboard_screen/side_menu';
 import { HomeScreen } from '../dashboard_screen/home_screen';
+import { ProfileFailureView } from '../profile/profile_failure';
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
 import { TabPageShownContext } from './tab_page';
 
@@ -130,27 +128,9 @@ export function BottomBarScreen(): JSX.Element {
     return (
       <ShellBackground>
         {profileState.kind === 'UserProfileFailed' ? (
-          <ProfileFailure
+          <ProfileFailureView
             message={profileState.message}
-            // A session the service no longer takes cannot be retried: the way on is signing in.
-            action={
-              profileState.sessionEnded === true
-                ? {
-                    label: 'Login',
-                    run: () => {
-                      signOutPath().catch((error: unknown) => {
-                        debugLog(`Sign-out failed: ${String(error)}`);
-                      });
-                    },
-                  }
-                : {
-                    label: 'Retry',
-                    run: () =>
-                      userProfileBloc.add(
-                        new UserProfileUserEvent(AppUrl.userProfile, { id: userId() }),
-                      ),
-                  }
-            }
+            sessionEnded={profileState.sessionEnded}
           />
         ) : (
           <CustomLoader />
@@ -177,38 +157,10 @@ function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
   );
 }
 
-/** In the loader's place when the profile could not be loaded: what went wrong and a way to ask again. */
-function ProfileFailure(props: {
-  readonly message: string;
-  readonly action: { readonly label: string; readonly run: () => void };
-}): JSX.Element {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        padding: '0 24px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <p role="alert" style={{ margin: '0 0 20px', fontSize: 16, textAlign: 'center' }}>
-        {props.message === '' ? 'Something Went Wrong' : props.message}
-      </p>
-      <CustomButton
-        label={props.action.label}
-        width={160}
-        labelSize={16}
-        onTap={props.action.run}
-      />
-    </div>
-  );
-}
-
 function PageFrame(): JSX.Element {
   const theme = useThemeProvider();
+  // Messages sit above the bar while the shell is the page in use.
+  useOverlayBottomInset(BOTTOM_BAR_HEIGHT, useIsTopPage());
   const [current, setCurrent] = useState(0);
   // A page is built the first time it is shown and then kept, with its state and scroll position.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

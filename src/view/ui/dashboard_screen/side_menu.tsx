@@ -10,14 +10,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { PreferenceHelper } from '../../../core/api_service/preference_helper';
 import type { UserProfileState } from '../../../core/bloc/auth_bloc/user_profile/user_profile_state';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { AppColors } from '../../../core/constant/app_colors';
 import { AppConfig } from '../../../core/constant/app_config';
 import { AppIcons } from '../../../core/constant/app_icon';
-import { navigatorKey } from '../../../core/service/navigator_key';
 import { THEME_TRANSITION } from '../../../core/theme/theme';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
@@ -27,13 +25,12 @@ import { useBackHandler, useNavigator } from '../../../toolkit/navigator/navigat
 import { showDialog, type CloseOverlay } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
-import { googleSignIn } from '../auth_screen/google_account_chooser';
+import { signOutPath } from '../auth_screen/sign_out';
 import { cashBackRoute } from '../cash_back_screen/cash_back_screen';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { MISSING_PROFILE_TEXT, useProfileCopy } from '../profile/profile_copy';
 import { ProfilePicture } from '../profile/profile_picture';
 import { profileRoute } from '../profile/profile_screen';
-import { splashRoute } from '../splash_screen/splash_screen';
 import { frameSize } from '../../../toolkit/frame_size';
 
 export interface SideMenuProps {
@@ -69,26 +66,6 @@ async function _launchStore(): Promise<void> {
     return;
   }
   await _launchUrl(AppConfig.storeUrl);
-}
-
-/** Ends the Google session; a failure does not stop the sign-out. */
-async function _signOut(): Promise<void> {
-  try {
-    await googleSignIn.signOut();
-  } catch (error) {
-    debugLog(`Error signing out: ${String(error)}`);
-  }
-}
-
-/**
- * Signs out and starts again at the splash, which finds the session gone and opens the login. The
- * app's own stack is replaced, not the one the menu sits in: below a floating player that would
- * leave the player, and its title, to the next account.
- */
-export async function signOutPath(): Promise<void> {
-  await _signOut();
-  PreferenceHelper.clear();
-  navigatorKey().replaceAll(splashRoute());
 }
 
 /** The panel sliding in from the left; rebuilt each time it opens. */

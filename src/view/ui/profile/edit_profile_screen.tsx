@@ -9,7 +9,8 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { AppUrl } from '../../../core/constant/app_url';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { pickImage } from '../../../platform/gallery_picker';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
+import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
+import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { AssetIcon } from '../../controls/asset_icon';
 import { BusyOverlay } from '../../controls/busy_overlay';
@@ -46,6 +47,8 @@ const INTERESTS = [
 ] as const;
 
 const PICTURE_SIZE = 130;
+/** The band at the foot that holds "Update"; messages sit above it. */
+const UPDATE_BAND_HEIGHT = 60;
 
 /** A picture chosen in this visit, with the address it is shown from. */
 interface PickedPicture {
@@ -77,6 +80,7 @@ export function EditProfileScreen(): JSX.Element {
     return () => URL.revokeObjectURL(url);
   }, [picked]);
   const [busy, setBusy] = useState(false);
+  useOverlayBottomInset(UPDATE_BAND_HEIGHT, useIsTopPage());
 
   useBlocListener(editProfileBloc, (state) => {
     switch (state.kind) {
@@ -167,7 +171,14 @@ export function EditProfileScreen(): JSX.Element {
           </div>
           <InterestsGrid border={theme.accentColor} />
         </div>
-        <div style={{ flex: 'none', height: 60, display: 'flex', alignItems: 'flex-end' }}>
+        <div
+          style={{
+            flex: 'none',
+            height: UPDATE_BAND_HEIGHT,
+            display: 'flex',
+            alignItems: 'flex-end',
+          }}
+        >
           <CustomButton label="Update" width="100%" onTap={update} margin="0 10px 10px" />
         </div>
       </TitledPage>

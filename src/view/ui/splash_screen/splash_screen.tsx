@@ -7,8 +7,12 @@ import { debugLog } from '../../../platform/debug_log';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { AssetPicture } from '../../controls/asset_picture';
+import { CustomButton } from '../../controls/custom_button';
 import { loginRoute } from '../auth_screen/login_route';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+
+/** What the splash says when the preference store cannot be opened. */
+export const STORE_FAILED_TEXT = 'Tavrello Digital could not open its storage. Please try again.';
 
 /** How long the brand picture stays. */
 export const SPLASH_DELAY_MS = 3000;
@@ -24,12 +28,14 @@ export function SplashScreen(): JSX.Element {
   const theme = useThemeHolder();
   const navigator = useNavigator();
   const [storeFailed, setStoreFailed] = useState(false);
+  // Each try waits for the delay and the store afresh; "Retry" after a failed opening starts one.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const delay = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, SPLASH_DELAY_MS);
+      timer = setTimeout(resolve, attempt === 0 ? SPLASH_DELAY_MS : 0);
     });
     // The store opens in the background at start-up; the hand-over waits for it as well as for
     // the delay, so a slow store never makes the first read fail.
@@ -51,7 +57,7 @@ export function SplashScreen(): JSX.Element {
       live = false;
       clearTimeout(timer);
     };
-  }, [theme, navigator]);
+  }, [theme, navigator, attempt]);
 
   // The same elements and classes as the splash index.html paints before any script runs.
   return (
@@ -67,20 +73,42 @@ export function SplashScreen(): JSX.Element {
         />
       </div>
       {storeFailed && (
-        <p
-          role="alert"
+        <div
           style={{
             position: 'absolute',
             bottom: 40,
             left: 20,
             right: 20,
-            margin: 0,
-            color: '#FFFFFF',
-            textAlign: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
           }}
         >
-          Tavrello Digital could not open its storage. Please reload the app.
-        </p>
+          <p
+            role="alert"
+            style={{
+              margin: 0,
+              padding: '8px 12px',
+              borderRadius: 11,
+              // The artwork behind is light and dark in places: the text sits on its own panel.
+              background: 'rgba(0, 0, 0, 0.7)',
+              color: '#FFFFFF',
+              textAlign: 'center',
+            }}
+          >
+            {STORE_FAILED_TEXT}
+          </p>
+          <CustomButton
+            label="Retry"
+            width={160}
+            labelSize={16}
+            onTap={() => {
+              setStoreFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
       )}
     </div>
   );

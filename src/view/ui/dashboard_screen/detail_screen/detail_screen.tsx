@@ -38,8 +38,10 @@ import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
 import { useFavouriteFlag } from '../../../controls/favourite_flag';
+import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
 import { TitleRow } from '../../../controls/title_row';
+import { ProfileFailureView } from '../../profile/profile_failure';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import type { PlaybackArguments } from '../../video_player/playback_arguments';
 import { DetailHeader } from './detail_header';
@@ -76,9 +78,6 @@ function userId(): string {
   return PreferenceHelper.getString(PrefKeys.userId) ?? '';
 }
 
-// A success without its title shows empty texts, as any absent text does.
-const NO_TITLE = ContentDetailCurrentContentData.fromJson({});
-
 export function DetailScreen(props: DetailArguments): JSX.Element {
   const { contentId, contentType } = props;
   const navigator = useNavigator();
@@ -105,7 +104,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
   // Toggles from the player above flip this heart too: they share the machine.
   const isFavourite = useFavouriteFlag(favourites, contentId, contentType);
 
-  useEffect(() => {
+  const load = useCallback((): void => {
     sendDetail(
       new ContentDetailUserEvent(AppUrl.contentDetail, {
         content_id: contentId,
@@ -114,6 +113,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
     );
     sendFavourites(new FavouriteListUserEvent(AppUrl.favouriteList, { user_id: userId() }));
   }, [sendDetail, sendFavourites, contentId, contentType]);
+  useEffect(load, [load]);
 
   // Every answer to this page's detail request asks for its episodes afresh: once per answer,
   // not per redraw.
@@ -185,6 +185,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
           favourites={favourites}
           page={page}
           actions={actions}
+          onRetry={load}
         />
       </div>
       <DetailTopBar
@@ -227,6 +228,8 @@ interface DetailBodyProps extends PageAnswers {
   readonly detail: ContentDetailState;
   readonly page: DetailPage;
   readonly actions: DetailActions;
+  /** Asks for the page's answers again. */
+  readonly onRetry: () => void;
 }
 
 function Centred(props: { readonly children: JSX.Element | string }): JSX.Element {
@@ -256,30 +259,39 @@ function DetailBody(props: DetailBodyProps): JSX.Element | null {
         </Centred>
       );
     case 'ContentDetailFailed':
-      return <Centred>{detail.message}</Centred>;
-    case 'ContentDetailSuccess':
+      return <FailureView fill message={detail.message} onRetry={props.onRetry} />;
+    case 'ContentDetailSuccess': {
+      // An answer without its title has nothing to show: it is a failure too.
+      const title = detail.model.data?.currentContentData;
+      if (title === undefined) return <FailureView fill message="" onRetry={props.onRetry} />;
       return (
         <SuccessView
           model={detail.model}
+          title={title}
           episodes={props.episodes}
           favourites={props.favourites}
           page={props.page}
           actions={props.actions}
         />
       );
+    }
   }
 }
 
 interface SuccessViewProps extends PageAnswers {
   readonly model: ContentDetailModel;
+  readonly title: ContentDetailCurrentContentData;
   readonly page: DetailPage;
   readonly actions: DetailActions;
 }
 
 /** Drawn once the tab shell's profile has loaded; the loader until then. */
 function SuccessView(props: SuccessViewProps): JSX.Element {
-  const { model, episodes, favourites, page, actions } = props;
+  const { model, title, episodes, favourites, page, actions } = props;
   const profile = useBlocState(useBloc('UserProfileBloc'));
+  if (profile.kind === 'UserProfileFailed') {
+    return <ProfileFailureView message={profile.message} sessionEnded={profile.sessionEnded} />;
+  }
   if (profile.kind !== 'UserProfileSuccess') {
     return (
       <Centred>
@@ -287,7 +299,6 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
       </Centred>
     );
   }
-  const title = model.data?.currentContentData ?? NO_TITLE;
   const related = (model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
   const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
   return (

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/fixtures';
 import { storedPrefs } from './support/client';
 import { uniqueEmail } from './support/demo_service';
 import {

@@ -1,5 +1,5 @@
 /** Shared links opened in the browser: the pages they lead to, signed in or not, and the error page. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { googleOnlyAccount, SERVICE, type TestAccount } from './support/account_session';
 import { presetPrefs } from './support/client';
 import { mailedCode, uniqueEmail } from './support/demo_service';

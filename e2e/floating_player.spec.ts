@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { recordRequests } from './support/client';
 import { homeScreen, touchDrag } from './support/home_session';
 import {

@@ -1,5 +1,5 @@
 /** The home feed against the demo service at a phone's size. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
 import {

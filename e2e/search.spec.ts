@@ -1,5 +1,5 @@
 /** The search screen against the demo service at a phone's size. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn, SERVICE } from './support/account_session';
 import { formFields, recordRequests } from './support/client';
 import { homeScreen } from './support/home_session';

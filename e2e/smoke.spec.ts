@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the client opens with its title and reports the resumed state', async ({ page }) => {
   await page.goto('/');

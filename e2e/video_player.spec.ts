@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { SERVICE } from './support/account_session';
 import { recordRequests } from './support/client';
 import { expectPlaying, openPlayer, playerPage, setPageVisibility } from './support/player_session';

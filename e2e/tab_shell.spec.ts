@@ -55,8 +55,7 @@ async function startWatching(userId: string, contentIds: readonly string[]): Pro
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHELL_SHOTS;
   if (folder === undefined) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${folder}/${name}.png` });
+  await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 
 const homePanel = (page: Page) => page.getByRole('tabpanel', { name: 'HOME' });

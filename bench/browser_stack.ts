@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startDemoService, type DemoService } from '../demo-service/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { portFromEnv } from './support';
 
 export interface BrowserStack {
   readonly browser: Browser;
@@ -15,6 +16,10 @@ export interface BrowserStack {
   /** The demo service's root address. */
   readonly service: string;
 }
+
+// The demo service's and the client's ports; any free one unless set.
+const SERVICE_PORT = portFromEnv('BENCH_SERVICE_PORT');
+const CLIENT_PORT = portFromEnv('BENCH_CLIENT_PORT');
 
 /**
  * Starts the stack in a temporary folder named after `prefix`, with Chromium launched with `args`,
@@ -31,7 +36,7 @@ export async function withBrowserStack(
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
     service = await startDemoService({
-      port: 0,
+      port: SERVICE_PORT,
       dbPath: join(folder, 'demo.sqlite'),
       fresh: true,
       log: () => undefined,
@@ -44,7 +49,8 @@ export async function withBrowserStack(
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: 0, strictPort: false },
+      // A port asked for by name is that port or a failure, never another one.
+      preview: { port: CLIENT_PORT, strictPort: CLIENT_PORT !== 0 },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');

@@ -224,9 +224,11 @@ test('while the app is inactive only the cover shows; the track plays on', async
   const log = await page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
   expect(log).toContain('App State Audio: inactive');
   expect(log).toContain('PiP enabled? unavailable');
+  // Well past a second of playing while inactive, so the shown time (updated a few times a second)
+  // has moved on too.
   await expect
     .poll(async () => (await audioElementState(page)).seconds)
-    .toBeGreaterThan(before + 1);
+    .toBeGreaterThan(before + 2);
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect(trackName(page)).toHaveText('Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();

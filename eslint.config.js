@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import checkFile from 'eslint-plugin-check-file';
+
+// The folders whose files follow the naming rule.
+const NAMED_FOLDERS = '{src,e2e,tests,demo-service,bench,scripts}';
 
 export default tseslint.config(
   {
@@ -63,6 +67,38 @@ export default tseslint.config(
         { patterns: [{ group: ['node:*'], message: 'The client runs in a browser.' }] },
       ],
     },
+  },
+  {
+    // Files and folders are snake_case; a middle extension (.test, .spec, .bench, .d, .module) is
+    // not part of the name.
+    files: [`${NAMED_FOLDERS}/**/*.{ts,tsx,js,mjs,css,html}`],
+    // Named before the rule; they keep their names until nobody else has them open.
+    ignores: [
+      'scripts/bundle-budget.mjs',
+      'scripts/ensure-chromium.mjs',
+      'scripts/ensure-deps.mjs',
+      'src/vite-env.d.ts',
+    ],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      // The service's own folder is named as the team has always called it.
+      'check-file/folder-naming-convention': [
+        'error',
+        { [`${NAMED_FOLDERS}/**/`]: 'SNAKE_CASE' },
+        { ignoreWords: ['demo-service'] },
+      ],
+    },
+  },
+  {
+    // Style sheets and pages are not JavaScript: only their names are checked.
+    files: [`${NAMED_FOLDERS}/**/*.{css,html}`],
+    plugins: { 'check-file': checkFile },
+    processor: 'check-file/eslint-processor-check-file',
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startDemoService, type DemoService } from '../demo-service/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { portFromEnv } from './support';
 
 /** The demo service and the production client it serves, without a browser. */
 export interface ServedClient {
@@ -20,11 +21,9 @@ export interface BrowserStack extends ServedClient {
   readonly browser: Browser;
 }
 
-/** A port from the environment (a bench's own range), or 0 for any free one. */
-function portFrom(name: string): number {
-  const value = Number(process.env[name] ?? '0');
-  return Number.isInteger(value) && value >= 0 && value < 65536 ? value : 0;
-}
+// The demo service's and the client's ports; any free one unless set.
+const SERVICE_PORT = portFromEnv('BENCH_SERVICE_PORT');
+const CLIENT_PORT = portFromEnv('BENCH_CLIENT_PORT');
 
 /**
  * Starts a fresh demo service and a production build of the client in a temporary folder named
@@ -40,7 +39,7 @@ export async function withServedClient(
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
     service = await startDemoService({
-      port: portFrom('BENCH_SERVICE_PORT'),
+      port: SERVICE_PORT,
       dbPath: join(folder, 'demo.sqlite'),
       fresh: true,
       log: () => undefined,
@@ -50,11 +49,11 @@ export async function withServedClient(
     process.env.APP_WEBSITE_URL = service.url;
     const outDir = join(folder, 'client');
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const clientPort = portFrom('BENCH_CLIENT_PORT');
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: clientPort, strictPort: clientPort !== 0 },
+      // A port asked for by name is that port or a failure, never another one.
+      preview: { port: CLIENT_PORT, strictPort: CLIENT_PORT !== 0 },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');
@@ -87,20 +86,47 @@ export async function withBrowserStack(
   });
 }
 
-/** A new account on the demo service, signed in through the social login; its user id. */
-export async function newViewer(service: string): Promise<number> {
+/** A viewer of the benchmarks: the account's id and the session token its sign-in handed out. */
+export interface BenchViewer {
+  readonly id: number;
+  readonly token: string;
+}
+
+function member(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object') return undefined;
+  const found: unknown = Object.entries(value).find(([k]) => k === key)?.[1];
+  return found;
+}
+
+/** A new account on the demo service, signed in through the social login with a demo ID token. */
+export async function newViewer(service: string): Promise<BenchViewer> {
   const email = `bench.${String(Date.now())}.${String(Math.random()).slice(2, 8)}@example.com`;
+  const name = 'Bench Viewer';
+  const identity: unknown = await (
+    await fetch(`${service}/dev/id-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, name }),
+    })
+  ).json();
+  const idToken = member(identity, 'id_token');
+  if (typeof idToken !== 'string') throw new Error(`no ID token: ${JSON.stringify(identity)}`);
   const response = await fetch(`${service}/api/socialLogin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, username: 'Bench Viewer', device_token: 'x', type: '1' }),
+    body: new URLSearchParams({
+      email,
+      username: name,
+      device_token: 'x',
+      type: '1',
+      id_token: idToken,
+    }),
   });
-  const answer: unknown = await response.json();
-  const data =
-    answer !== null && typeof answer === 'object' && 'DATA' in answer ? answer.DATA : null;
-  const id = data !== null && typeof data === 'object' && 'user_id' in data ? data.user_id : null;
-  if (typeof id !== 'number') throw new Error(`no account: ${JSON.stringify(answer)}`);
-  return id;
+  const data = member(await response.json(), 'DATA');
+  const id = member(data, 'user_id');
+  const token = member(data, 'token');
+  if (typeof id !== 'number') throw new Error(`no account: ${JSON.stringify(data)}`);
+  return { id, token: typeof token === 'string' ? token : 'null' };
 }
 
 /**
@@ -119,16 +145,18 @@ export async function signedInPage(
     hasTouch: true,
   });
   const page = await context.newPage();
-  const userId = await newViewer(service);
+  const viewer = await newViewer(service);
   // Plain text: the runner would wrap named functions in a helper the page does not have.
-  await page.addInitScript({ content: `${signedInScript(userId)}\n${initScript}` });
+  await page.addInitScript({ content: `${signedInScript(viewer)}\n${initScript}` });
   return page;
 }
 
-/** Page script that stores the viewer `userId` as signed in, to run before the app starts. */
-export function signedInScript(userId: number): string {
+/** Page script that stores the viewer as signed in, to run before the app starts. */
+export function signedInScript(viewer: BenchViewer): string {
+  const stored = (value: string) => JSON.stringify(JSON.stringify(value));
   return `
     localStorage.setItem('CapacitorStorage.isSignIn', 'true');
-    localStorage.setItem('CapacitorStorage.userId', ${JSON.stringify(JSON.stringify(String(userId)))});
+    localStorage.setItem('CapacitorStorage.userId', ${stored(String(viewer.id))});
+    localStorage.setItem('CapacitorStorage.userToken', ${stored(viewer.token)});
   `;
 }

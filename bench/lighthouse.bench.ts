@@ -7,7 +7,7 @@ import { launch, Launcher, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse, { type Artifacts, type Config, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { newViewer, signedInScript, withServedClient } from './browser_stack';
+import { type BenchViewer, newViewer, signedInScript, withServedClient } from './browser_stack';
 import { median } from './support';
 
 // Three runs unless BENCH_LIGHTHOUSE_RUNS says otherwise (a quick look); BENCH_LIGHTHOUSE_REPORTS names a
@@ -211,13 +211,16 @@ async function withChrome(body: (chrome: LaunchedChrome, browser: Browser) => Pr
 }
 
 /** Puts a title on the viewer's continue-watching list, as the detail page does. */
-async function startTitle(service: string, viewer: number): Promise<void> {
+async function startTitle(service: string, viewer: BenchViewer): Promise<void> {
   const response = await fetch(`${service}/api/add-continue-watch-list`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${viewer.token}`,
+    },
     body: new URLSearchParams({
       type: 'movies',
-      user_id: String(viewer),
+      user_id: String(viewer.id),
       content_id: '101',
       time: '0.0',
     }),

@@ -7,7 +7,7 @@ import { RepositorySearch } from '../src/core/repository/dashboard_repository/re
 import { clearDebugLog } from '../src/platform/debug_log';
 import { createHttpClient } from '../src/platform/http_client';
 import { buildSearchAnswer, decodeSearchAnswer } from './decode.bench';
-import { median } from './support';
+import { median, portFromEnv } from './support';
 
 const ROUNDS = 15;
 const WARMUP = 3;
@@ -20,7 +20,9 @@ async function serve(body: Buffer): Promise<{ server: Server; url: string }> {
       response.end(body);
     });
   });
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  await new Promise<void>((ready) =>
+    server.listen(portFromEnv('BENCH_ANSWER_PORT'), '127.0.0.1', ready),
+  );
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('server has no port');
   return { server, url: `http://127.0.0.1:${String(address.port)}/api/search` };

@@ -8,7 +8,7 @@ import {
   sideMenu,
   type TestAccount,
 } from './support/account_session';
-import { snackBar, storedPrefs } from './support/client';
+import { answersRead, snackBar, storedPrefs } from './support/client';
 import { answerOnce } from './support/demo_service';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -104,7 +104,7 @@ test.describe('side menu', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(entry(page, 'Delete Account')).toBeFocused();
     await lateLoad;
-    await page.waitForTimeout(300);
+    await answersRead(page);
     await expect(entry(page, 'Delete Account')).toBeFocused();
 
     // "Language" is no control; back closes the menu.

@@ -7,7 +7,13 @@ import {
   signedInPrefs,
   type TestAccount,
 } from './support/account_session';
-import { formFields, presetPrefs, recordRequests } from './support/client';
+import {
+  audioElementState,
+  formFields,
+  keepPlayedMedia,
+  presetPrefs,
+  recordRequests,
+} from './support/client';
 
 const SHOTS = process.env.AUDIO_SHOTS_DIR;
 
@@ -46,6 +52,7 @@ test('a track from the search plays, moves to the next one and back, pauses and 
   page,
 }) => {
   const details = recordRequests(page, '/content-details');
+  await keepPlayedMedia(page);
   await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
 
   await expect(trackName(page)).toHaveText('Tidal Postcards');
@@ -68,7 +75,7 @@ test('a track from the search plays, moves to the next one and back, pauses and 
   const play = player(page).getByRole('button', { name: 'Play' });
   await expect(play).toBeVisible();
   const paused = await shownSeconds(page);
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await audioElementState(page)).paused).toBe(true);
   expect(await shownSeconds(page)).toBe(paused);
   await play.click();
   await expect(pause).toBeVisible();
@@ -208,6 +215,7 @@ test('while the app is inactive only the cover shows; the track plays on', async
   await page.addInitScript(() => {
     Object.defineProperty(window, 'documentPictureInPicture', { value: undefined });
   });
+  await keepPlayedMedia(page);
   await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   const before = await shownSeconds(page);
@@ -218,7 +226,11 @@ test('while the app is inactive only the cover shows; the track plays on', async
   const log = await page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
   expect(log).toContain('App State Audio: inactive');
   expect(log).toContain('PiP enabled? unavailable');
-  await page.waitForTimeout(1500);
+  // Well past a second of playing while inactive, so the shown time (updated a few times a second)
+  // has moved on too.
+  await expect
+    .poll(async () => (await audioElementState(page)).seconds)
+    .toBeGreaterThan(before + 2);
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect(trackName(page)).toHaveText('Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();

@@ -9,7 +9,7 @@ import {
   signedInPrefs,
   type TestAccount,
 } from './support/account_session';
-import { formFields, presetPrefs, recordRequests, snackBar } from './support/client';
+import { answersRead, formFields, presetPrefs, recordRequests, snackBar } from './support/client';
 import { MovieEpisodeModel } from '../src/core/model/bloc_model/dashboard_model/movie_episode_model';
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { answerOnce } from './support/demo_service';
@@ -88,7 +88,7 @@ test.describe('detail page', () => {
     await expect(favourites.getByRole('button')).toHaveCount(1);
     await expect(favourites.getByRole('button')).toContainText('Harbor of Glass');
     // The episodes are asked once for the one answer, whatever the redraws.
-    await page.waitForTimeout(500);
+    await answersRead(page);
     expect(episodes.map(formFields)).toEqual([[['movieId', '101']]]);
     await expect(
       detailPage(page).getByRole('button', { name: 'Favourite', exact: true }),
@@ -107,7 +107,7 @@ test.describe('detail page', () => {
     await expect(
       detailPage(page).getByRole('heading', { level: 1, name: 'Harbor of Glass' }),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await answersRead(page);
     expect(details.map(formFields)).toEqual([
       [
         ['content_id', '102'],
@@ -251,7 +251,7 @@ test.describe('detail page', () => {
     await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(0);
     await expect(page.locator('[data-page="BottomBarScreen"]:not([inert])').first()).toBeVisible();
     await expect.poll(() => started.length).toBe(1);
-    await page.waitForTimeout(500);
+    await answersRead(page);
     expect(started.map(formFields)).toEqual([
       [
         ['type', 'movies'],

@@ -2,12 +2,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn } from './support/account_session';
+import { answersRead } from './support/client';
 import { uniqueEmail } from './support/demo_service';
 import {
   HOME_LOADS,
   failBanners,
   homeScreen,
   rowTitles,
+  scrollSettled,
   serviceCategories,
   touchDrag,
 } from './support/home_session';
@@ -58,8 +60,9 @@ test('after sign-in: banner, dots, TRENDING and the rows; the banner turns by it
   for (const category of await serviceCategories()) {
     await expect(home.getByRole('heading', { name: category.name, exact: true })).toBeVisible();
   }
-  // A new viewer has started nothing: the row is left out, heading and all.
-  await page.waitForTimeout(5500);
+  // A new viewer has started nothing: the row is left out, heading and all (asked at 5 s).
+  await page.clock.runFor(5500);
+  await answersRead(page);
   await expect(home.getByRole('heading', { name: 'Continue watching' })).toHaveCount(0);
   // The two ad slots of the full layout.
   await expect(home.locator('[data-ad-slot]')).toHaveCount(2);
@@ -78,7 +81,7 @@ test('after sign-in: banner, dots, TRENDING and the rows; the banner turns by it
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/home-full.png' });
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 100 });
-  await page.waitForTimeout(800);
+  await scrollSettled(page);
   await page.screenshot({ path: 'test-results/home-full-scrolled.png' });
 });
 
@@ -132,8 +135,9 @@ test('pull-to-refresh: a finger drag sends the seven loads again, categories las
   page,
 }) => {
   await openHome(page, 'pull');
-  // Let the shell's and the screen's own first loads finish first.
-  await page.waitForTimeout(6500);
+  // Let the shell's and the screen's own first loads (over 6 s) finish first.
+  await page.clock.runFor(6500);
+  await answersRead(page);
   const since = await latestServiceSeq();
   await touchDrag(page, { x: 200, y: 560 }, { x: 200, y: 780 }, 15, async () => {
     await expect(page.locator('[data-pull-spinner="pulling"]')).toBeVisible();
@@ -153,7 +157,8 @@ test('returning from a category full list reloads everything, the categories las
   if (!first) throw new Error('the demo service has no home category');
   const home = homeScreen(page);
   await expect(home.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
-  await page.waitForTimeout(6500);
+  await page.clock.runFor(6500);
+  await answersRead(page);
   await home.getByRole('button', { name: `Show all: ${first.name}` }).click();
   const list = page.locator('[data-page="FullListScreen"]');
   await expect(list.getByText(first.name, { exact: true }).first()).toBeVisible();
@@ -202,7 +207,7 @@ test('banners failing: the reduced layout with the rows and no banner', async ({
     await home.evaluate((el) =>
       el.querySelector('[data-home-layout]')?.closest('div[style*="overflow-y"]')?.scrollTo(0, 600),
     );
-    await page.waitForTimeout(300);
+    await scrollSettled(page);
     await page.screenshot({ path: 'test-results/home-reduced-scrolled.png' });
   } finally {
     await dropFault();

@@ -225,8 +225,7 @@ test('screenshot: sheet with a snack bar above', async ({ page }) => {
   await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await tap(page, 'Snack from sheet');
   await expect(page.getByRole('status').filter({ hasText: 'Snack from sheet' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/navigator-sheet-snack.png' });
+  await page.screenshot({ path: 'test-results/navigator-sheet-snack.png', animations: 'disabled' });
 });
 
 test('pages slide in unless the viewer asked for reduced motion', async ({ page }) => {

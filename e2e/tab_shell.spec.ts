@@ -40,8 +40,7 @@ function nearest(sent: readonly SentRequest[], path: string, at: number): SentRe
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHELL_SHOTS;
   if (folder === undefined) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${folder}/${name}.png` });
+  await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
 }
 
 const homePanel = (page: Page) => page.getByRole('tabpanel', { name: 'HOME' });

@@ -1,11 +1,11 @@
 /** A signed-in viewer of their own for the account tests, and the way to the side menu. */
 import { expect, type Page } from '@playwright/test';
-import { SERVICE_PORT } from '../../playwright.config';
 import { openPastSplash, presetPrefs } from './client';
 import { uniqueEmail } from './demo_service';
+import { SERVICE_ORIGIN } from './worker_ports';
 
-/** The demo service's root: its API, web pages and media. */
-export const SERVICE = `http://127.0.0.1:${String(SERVICE_PORT)}`;
+/** The worker's demo service root: its API, web pages and media. */
+export const SERVICE = SERVICE_ORIGIN;
 
 export interface TestAccount {
   readonly id: number;

@@ -65,3 +65,57 @@ export function formFields(request: Request): [string, string][] {
 export function snackBar(page: Page, text: string) {
   return page.getByText(text, { exact: true });
 }
+
+/**
+ * Waits until the page has read the answer to every API request it has sent: the client logs a
+ * "Request Url==>" line for each request and a "response---" line for each answer. Each look comes
+ * after the page's queued tasks (what an answer renders, and the effects that may send more), which
+ * are not timers, so it works whatever the page's clock does.
+ */
+export async function answersRead(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        for (let task = 0; task < 3; task++) {
+          await new Promise((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = done;
+            channel.port2.postMessage(null);
+          });
+        }
+        const lines = window.__debugLog?.() ?? [];
+        const sent = lines.filter((line) => line.startsWith('Request Url==>')).length;
+        const read = lines.filter((line) => line.startsWith('response---')).length;
+        return sent - read;
+      }),
+    )
+    .toBe(0);
+}
+
+/** Keeps every media element the page starts playing, for `audioElementState`; call before opening. */
+export async function keepPlayedMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played = new Set<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.add(this);
+      return play.call(this);
+    };
+    Reflect.set(window, '__playedMedia', played);
+  });
+}
+
+/** The latest audio element the page played (see `keepPlayedMedia`): paused or not, its time. */
+export async function audioElementState(
+  page: Page,
+): Promise<{ readonly paused: boolean; readonly seconds: number }> {
+  return page.evaluate(() => {
+    const played: unknown = Reflect.get(window, '__playedMedia');
+    const audio =
+      played instanceof Set
+        ? [...played].findLast((m) => m instanceof HTMLAudioElement)
+        : undefined;
+    if (!(audio instanceof HTMLAudioElement)) throw new Error('the page has played no audio');
+    return { paused: audio.paused, seconds: audio.currentTime };
+  });
+}

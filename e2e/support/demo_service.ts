@@ -1,8 +1,6 @@
 /** Talking to the demo service the tests run against: the development mailbox and test accounts. */
 import { expect } from '@playwright/test';
-import { SERVICE_PORT } from '../../playwright.config';
-
-const SERVICE = `http://127.0.0.1:${String(SERVICE_PORT)}`;
+import { SERVICE_ORIGIN as SERVICE } from './worker_ports';
 
 interface MailboxEntry {
   readonly code: string;

@@ -17,7 +17,10 @@ export const HOME_LOADS = [
   '/api/home-screen-content',
 ] as const;
 
-/** A finger drag through Chromium's touch input (not synthetic DOM events). */
+/**
+ * A finger drag through Chromium's touch input (not synthetic DOM events), one move a frame as a
+ * finger's are: each move waits for the page to draw the one before it.
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
@@ -33,7 +36,7 @@ export async function touchDrag(
       const x = from.x + ((to.x - from.x) * step) / steps;
       const y = from.y + ((to.y - from.y) * step) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     }
     await beforeRelease?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -107,4 +110,25 @@ export async function failBanners(times: number): Promise<() => Promise<void>> {
     // Only when ours is still waiting: the list is shared with every test on this service.
     if (mine) await fetch(`${SERVICE}/dev/faults/clear`, { method: 'POST' });
   };
+}
+
+/** Waits until nothing on the page scrolls any more (a fling has run out) and the result is drawn. */
+export async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const positions = (): string =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .map((element) =>
+          element ? `${String(element.scrollLeft)},${String(element.scrollTop)}` : '',
+        )
+        .join(' ');
+    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    // Still for a few frames in a row: a fling moves the page on every frame until it stops.
+    let last = positions();
+    for (let still = 0; still < 5;) {
+      await frame();
+      const now = positions();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }

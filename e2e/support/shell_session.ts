@@ -1,11 +1,9 @@
 /** Signing in through the screens and watching what the tab shell sends. */
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { SERVICE_PORT } from '../../playwright.config';
 import { addToList } from './account_session';
 import { openPastSplash } from './client';
 import { mailedCode } from './demo_service';
-
-const SERVICE = `http://127.0.0.1:${String(SERVICE_PORT)}`;
+import { SERVICE_ORIGIN as SERVICE } from './worker_ports';
 
 /** The tab shell while it is the page in use. */
 export const shellPage = (page: Page) => page.locator('[data-page="BottomBarScreen"]:not([inert])');

@@ -90,6 +90,14 @@ const SHAPES: { readonly [K in RowKind]: { readonly [L in HomeLayout]: RowShape 
   },
 };
 
+/** The height of a row of that kind in that layout. */
+export function titleRowHeight(kind: RowKind, layout: HomeLayout): number {
+  return SHAPES[kind][layout].rowHeight;
+}
+
+/** The height of a row's heading line. */
+export const ROW_HEADING_HEIGHT = 44;
+
 /** The heading colour of a layout. */
 export function useHeadingColor(layout: HomeLayout): string {
   const theme = useThemeProvider();
@@ -111,7 +119,8 @@ export function RowHeading(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        minHeight: 24,
+        height: ROW_HEADING_HEIGHT,
+        boxSizing: 'border-box',
         padding: '12px 15px 8px',
       }}
     >

@@ -26,6 +26,8 @@ export interface VideoController {
   subscribe(listener: () => void): () => void;
   /** What picture-in-picture would show, once there is something to show. */
   pictureTarget(): PictureTarget | undefined;
+  /** Shows or hides the player's own controls (they start shown). */
+  showControls(shown: boolean): void;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */
   release(): void;
 }
@@ -74,6 +76,7 @@ abstract class BaseController implements VideoController {
   private readonly _listeners = new Set<() => void>();
   private _timeout: ReturnType<typeof setTimeout> | undefined;
   abstract readonly dataSource: string;
+  abstract showControls(shown: boolean): void;
 
   get status(): VideoStatus {
     return this._status;
@@ -162,6 +165,10 @@ class StreamController extends BaseController {
 
   pictureTarget(): PictureTarget | undefined {
     return this.status === 'ready' ? { kind: 'video', element: this._video } : undefined;
+  }
+
+  showControls(shown: boolean): void {
+    this._video.controls = shown;
   }
 
   protected async load(): Promise<void> {
@@ -306,6 +313,10 @@ class YouTubeController extends BaseController {
 
   pictureTarget(): PictureTarget | undefined {
     return this.status === 'ready' ? { kind: 'frame', element: this._box } : undefined;
+  }
+
+  showControls(): void {
+    // The frame draws its controls in a document of its own: they never lay out this one.
   }
 
   protected async load(): Promise<void> {

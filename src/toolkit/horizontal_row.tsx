@@ -109,7 +109,7 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
     };
   }, [stride, count, inset, position]);
 
-  useAutoScroll(ref, autoScroll);
+  useAutoScroll(ref, autoScroll, near);
 
   return (
     <div
@@ -150,7 +150,17 @@ function easeInOut(t: number): number {
 }
 
 /** Runs `autoScroll` after the frame in which it was drawn; the viewer's own touch stops it. */
-function useAutoScroll(ref: RefObject<HTMLElement | null>, autoScroll: AutoScroll | undefined) {
+function useAutoScroll(
+  ref: RefObject<HTMLElement | null>,
+  autoScroll: AutoScroll | undefined,
+  near: boolean,
+) {
+  // A row out of sight (hidden, or far from the view) does not scroll: each step would lay the
+  // page out for nothing.
+  const shown = useRef(near);
+  useEffect(() => {
+    shown.current = near;
+  }, [near]);
   const trigger = autoScroll?.trigger;
   const toLeft = autoScroll?.toLeft;
   const durationMs = autoScroll?.durationMs;
@@ -170,7 +180,7 @@ function useAutoScroll(ref: RefObject<HTMLElement | null>, autoScroll: AutoScrol
       if (to <= from) return;
       const step = (now: number): void => {
         const t = Math.min(1, (now - start) / durationMs);
-        element.scrollLeft = from + (to - from) * easeInOut(t);
+        if (shown.current) element.scrollLeft = from + (to - from) * easeInOut(t);
         if (t < 1) frames.frame(step);
       };
       frames.frame(step);

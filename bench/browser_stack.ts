@@ -16,6 +16,12 @@ export interface BrowserStack {
   readonly service: string;
 }
 
+/** A port from the environment (so runs on a shared machine keep to their own), else any free one. */
+function envPort(name: string): number {
+  const value = Number(process.env[name] ?? '0');
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
 /**
  * Starts the stack in a temporary folder named after `prefix`, with Chromium launched with `args`,
  * runs `body` on it and takes it all down again, whether `body` succeeds or throws.
@@ -31,7 +37,7 @@ export async function withBrowserStack(
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
     service = await startDemoService({
-      port: 0,
+      port: envPort('BENCH_SERVICE_PORT'),
       dbPath: join(folder, 'demo.sqlite'),
       fresh: true,
       log: () => undefined,
@@ -44,7 +50,7 @@ export async function withBrowserStack(
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: 0, strictPort: false },
+      preview: { port: envPort('BENCH_CLIENT_PORT'), strictPort: true },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');
@@ -102,4 +108,27 @@ export async function signedInPage(
     `,
   });
   return page;
+}
+
+/**
+ * Starts watching the page's service loads (the device check excepted); the function returned
+ * resolves once none has been under way for `quietMs`.
+ */
+export function watchLoads(page: Page, quietMs: number): () => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const isLoad = (url: string): boolean => url.includes('/api/') && !url.includes('/mac-check');
+  page.on('request', (request) => {
+    if (isLoad(request.url())) inFlight += 1;
+  });
+  const done = (url: string): void => {
+    if (!isLoad(url)) return;
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', (request) => done(request.url()));
+  page.on('requestfailed', (request) => done(request.url()));
+  return async () => {
+    while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+  };
 }

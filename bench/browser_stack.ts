@@ -47,10 +47,11 @@ export async function withBrowserStack(
     process.env.APP_WEBSITE_URL = service.url;
     const outDir = join(folder, 'client');
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const clientPort = envPort('BENCH_CLIENT_PORT');
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      preview: { port: envPort('BENCH_CLIENT_PORT'), strictPort: true },
+      preview: { port: clientPort, strictPort: clientPort !== 0 },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');

@@ -94,7 +94,6 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   const [shownBelow, setShownBelow] = useState<ReactNode>(undefined);
   if (windowed && belowStack !== shownBelow) setShownBelow(belowStack);
   const areaRef = useRef<HTMLDivElement>(null);
-  const shadowRef = useRef<HTMLDivElement>(null);
   const windowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -131,11 +130,6 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
     outer.style.transform = `translate(${px(tx)}, ${px(ty)})`;
     outer.style.clipPath = `inset(${px(insetY)} ${px(insetX)} ${px(insetY)} ${px(insetX)} round ${px(frame.radius)})`;
     if (contentRef.current) contentRef.current.style.transform = `scale(${frame.scale.toFixed(4)})`;
-    if (shadowRef.current) {
-      // Elevation 10: a shadow that comes with the window as it shrinks.
-      shadowRef.current.style.filter =
-        toggle.value > 0 ? 'drop-shadow(0 5px 10px rgba(0, 0, 0, 0.5))' : 'none';
-    }
     if (closeRef.current) {
       closeRef.current.style.transform = `translate(${px(frame.position.x)}, ${px(frame.position.y)})`;
     }
@@ -214,12 +208,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
       });
     };
     // The animation's own style writes are not changes of the page.
-    const own = new Set<Node | null>([
-      windowRef.current,
-      contentRef.current,
-      shadowRef.current,
-      closeRef.current,
-    ]);
+    const own = new Set<Node | null>([windowRef.current, contentRef.current, closeRef.current]);
     const cancelWait = whenSettled(
       area,
       () => {
@@ -359,13 +348,16 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
         {below}
       </div>
       <div
-        ref={shadowRef}
         style={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
           isolation: 'isolate',
           zIndex: 1,
+          // Elevation 10: a shadow that comes with the window. Switched on before the window
+          // starts to shrink and off once it covers the screen again, never while it moves: the
+          // layer it makes is laid out when it comes and goes.
+          filter: phase === 'full' ? 'none' : 'drop-shadow(0 5px 10px rgba(0, 0, 0, 0.5))',
         }}
       >
         <div

@@ -160,3 +160,26 @@ export function signedInScript(viewer: BenchViewer): string {
     localStorage.setItem('CapacitorStorage.userToken', ${stored(viewer.token)});
   `;
 }
+
+/**
+ * Starts watching the page's service loads (the device check excepted); the function returned
+ * resolves once none has been under way for `quietMs`.
+ */
+export function watchLoads(page: Page, quietMs: number): () => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const isLoad = (url: string): boolean => url.includes('/api/') && !url.includes('/mac-check');
+  page.on('request', (request) => {
+    if (isLoad(request.url())) inFlight += 1;
+  });
+  const done = (url: string): void => {
+    if (!isLoad(url)) return;
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', (request) => done(request.url()));
+  page.on('requestfailed', (request) => done(request.url()));
+  return async () => {
+    while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+  };
+}

@@ -184,12 +184,17 @@ async function traceToggles(page: Page, cdp: CDPSession): Promise<ToggleResult> 
   const layouts = events.filter((e) => e.name === 'Layout' && e.pid === rendererPid);
   const spanUs = (ANIMATION_MS + 20) * 1000;
   const frameUs = 17_000;
+  // The change marks come from a MutationObserver, at the end of the task that changed the DOM:
+  // a layout that very task forced (a component measuring itself) lies just before its mark.
+  const taskUs = 5000;
   let during = 0;
   let animationLayouts = 0;
   for (const mark of marks) {
     for (const pass of layouts.filter((e) => e.ts >= mark && e.ts <= mark + spanUs)) {
       during += 1;
-      if (!changes.some((c) => c <= pass.ts && c >= pass.ts - frameUs)) animationLayouts += 1;
+      if (!changes.some((c) => c >= pass.ts - frameUs && c <= pass.ts + (pass.dur ?? 0) + taskUs)) {
+        animationLayouts += 1;
+      }
     }
   }
 

@@ -2,7 +2,7 @@
 // titles), side by side in one run: time from the last answer to a settled frame, DOM nodes, and
 // pictures requested before any scrolling.
 import type { Browser } from '@playwright/test';
-import { signedInPage, withBrowserStack } from './browser_stack';
+import { signedInPage, watchLoads, withBrowserStack } from './browser_stack';
 import { median } from './support';
 
 const CATEGORIES = 40;
@@ -84,26 +84,12 @@ async function measure(
   page.on('request', (request) => {
     if (request.url().includes('/media/art/')) pictures += 1;
   });
-  // Wait for every answer of the home feed's loads and the shell's (the device check excepted).
-  let lastAnswer = Date.now();
-  let inFlight = 0;
-  const isLoad = (url: string): boolean => url.includes('/api/') && !url.includes('/mac-check');
-  page.on('request', (request) => {
-    if (isLoad(request.url())) inFlight += 1;
-  });
-  const done = (url: string): void => {
-    if (!isLoad(url)) return;
-    inFlight -= 1;
-    lastAnswer = Date.now();
-  };
-  page.on('requestfinished', (request) => done(request.url()));
-  page.on('requestfailed', (request) => done(request.url()));
-
+  const loadsQuiet = watchLoads(page, QUIET_MS);
   await page.goto(client);
   await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
   // The loads run 0 to 6 s after the shell and the screen open.
   await page.waitForTimeout(7000);
-  while (inFlight > 0 || Date.now() - lastAnswer < QUIET_MS) await page.waitForTimeout(100);
+  await loadsQuiet();
 
   const result = await page.evaluate(
     ({ settleWindowMs }) => {

@@ -206,4 +206,61 @@ test.describe('floating player', () => {
       await expect(homeBelow).toBeVisible();
     }
   });
+
+  test('the window moves only over a built shell, with the player laid out for full screen', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'float-still');
+    await expectPlaying(page);
+    // After every batch of changes: the window's state and phase, whether the shell below is there,
+    // whether the player shows its full-screen layout and the video its own controls.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      const note = (): void => {
+        const state = document.querySelector('[data-pip-window]')?.getAttribute('data-pip-window');
+        const phase = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
+        const shell = document.querySelector('[data-pip-below] [data-screen="HomeScreen"]');
+        const header = document.querySelector('[data-pip-window] header');
+        const video = document.querySelector('[data-pip-window] video');
+        const controls = video instanceof HTMLVideoElement && video.controls;
+        const entry = `${String(state)} ${String(phase)} shell:${shell ? 'y' : 'n'} full:${header ? 'y' : 'n'} controls:${controls ? 'y' : 'n'}`;
+        if (seen.at(-1) !== entry) seen.push(entry);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      Reflect.set(window, '__windowStates', seen);
+    });
+    const states = async (): Promise<string[]> =>
+      page.evaluate(() => {
+        const seen: unknown = Reflect.get(window, '__windowStates');
+        return Array.isArray(seen) ? seen.map(String) : [];
+      });
+
+    await floatByBackGesture(page);
+    await expect.poll(states).toContain('floating floating shell:y full:n controls:n');
+    const floated = await states();
+    await page.touchscreen.tap(290, 91);
+    const sinceFloated = async (): Promise<string[]> => (await states()).slice(floated.length);
+    await expect.poll(sinceFloated).toContain('full full shell:n full:y controls:y');
+    const restored = await sinceFloated();
+
+    // The shell is built and the controls are gone before the window starts to shrink, and the
+    // player keeps its full-screen layout until the window is at rest.
+    expect(floated.find((entry) => entry.startsWith('floating'))).toBe(
+      'floating shrinking shell:y full:y controls:n',
+    );
+    // Its full layout is back before the window grows; the controls once it covers the screen.
+    expect(restored.find((entry) => entry.startsWith('full'))).toBe(
+      'full growing shell:y full:y controls:n',
+    );
+    expect(restored.at(-1)).toBe('full full shell:n full:y controls:y');
+    // The controls never show over a moving or floating window.
+    for (const entry of [...floated, ...restored].filter((e) => e.includes('controls:y'))) {
+      expect(entry).toMatch(/^full full /);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 /** The home feed in the browser: where it is, a real touch drag, and the answers it is built from. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SERVICE } from './account_session';
 
 /** The home feed while its tab is on show. */
@@ -83,11 +83,33 @@ export async function serviceCategories(): Promise<ServiceCategory[]> {
 }
 
 /**
+ * Scrolls the feed down, a screen at a time, until `target` is drawn or the feed ends: rows far
+ * below the visible part of the feed are not drawn at all.
+ */
+export async function scrollFeedUntil(page: Page, target: Locator): Promise<void> {
+  const feed = homeScreen(page).locator('[data-scroll-body]').first();
+  while ((await target.count()) === 0) {
+    const moved = await feed.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const before = element.scrollTop;
+          element.scrollTop += element.clientHeight;
+          const moved = element.scrollTop !== before;
+          // Two frames: the scroll is seen and the rows it reaches are drawn.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)));
+        }),
+    );
+    if (!moved) return;
+  }
+}
+
+/**
  * The names of the titles a home row shows, in order. The row is brought into view first: rows far
  * from the visible part of the page draw no titles.
  */
 export async function rowTitles(page: Page, rowName: string): Promise<string[]> {
   const row = homeScreen(page).getByRole('list', { name: rowName, exact: true });
+  await scrollFeedUntil(page, row);
   await row.scrollIntoViewIfNeeded();
   return row
     .getByRole('listitem')

@@ -54,8 +54,16 @@ export interface PIPViewProps {
   readonly onClose: () => void;
   /** Releases the current video. */
   readonly onDispose: () => void;
-  /** The content: the same view full screen and in the window. */
-  readonly buildContent: (inWindow: boolean, model: PipViewModel) => ReactNode;
+  /**
+   * The content: the same view full screen and in the window. `showControls` is true only while
+   * the player is full screen and at rest: controls that redraw themselves (a playing video's time
+   * line) would lay the content out again while the window moves.
+   */
+  readonly buildContent: (
+    inWindow: boolean,
+    model: PipViewModel,
+    showControls: boolean,
+  ) => ReactNode;
 }
 
 const PIPViewContext = createContext<PIPViewState | undefined>(undefined);
@@ -154,12 +162,13 @@ export function PIPView(props: PIPViewProps): JSX.Element {
         windowWidth={props.windowWidth}
         windowHeight={props.windowHeight}
         keepAboveKeyboard={props.keepAboveKeyboard}
-        content={
-          // While floating the content takes no input: taps reach the window's own gestures.
-          <div inert={inWindow} style={{ position: 'absolute', inset: 0 }}>
-            {props.buildContent(inWindow, host.pipViewModel)}
+        content={(phase) => (
+          // Unless full screen and at rest the content takes no input: taps reach the window's own
+          // gestures. It shows its window layout only once the window has come to rest.
+          <div inert={phase !== 'full'} style={{ position: 'absolute', inset: 0 }}>
+            {props.buildContent(phase === 'floating', host.pipViewModel, phase === 'full')}
           </div>
-        }
+        )}
         belowStack={belowStack}
         onTapWindow={inWindow ? state.stopFloating : undefined}
         onClose={onClose}

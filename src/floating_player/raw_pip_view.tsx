@@ -1,7 +1,9 @@
 /**
  * The floating window's layout, animation and gestures. The content is always laid out at the full
  * size of the area; shrinking, growing and moving only change transforms and the clip, so the
- * content is never laid out again while the window animates.
+ * content is never laid out again while the window animates. Whatever a toggle changes in the
+ * page (the stack built below, the content's own window layout) is done before the animation
+ * starts or after it ends, never during it.
  */
 import {
   useCallback,
@@ -22,10 +24,17 @@ import {
   type Point,
   type Size,
 } from './pip_geometry';
+import { whenSettled } from '../toolkit/settle';
 import { currentInsets } from './screen_insets';
 
 /** How long the toggle and the snap take. */
 export const PIP_ANIMATION_MS = 200;
+
+/**
+ * Where the window is: at rest full screen or floating, waiting for what the toggle changed to
+ * settle, or on its way. The content shows its window layout only while at rest floating.
+ */
+export type WindowPhase = 'full' | 'toFloating' | 'shrinking' | 'floating' | 'toFull' | 'growing';
 
 /** How far a finger moves before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP = 8;
@@ -35,8 +44,8 @@ export interface RawPIPViewProps {
   readonly windowWidth: number;
   readonly windowHeight: number;
   readonly keepAboveKeyboard: boolean;
-  /** What the window shows, laid out at the full size of the area. */
-  readonly content: ReactNode;
+  /** What the window shows in each phase, laid out at the full size of the area. */
+  readonly content: (phase: WindowPhase) => ReactNode;
   /** The separate route stack shown beneath the window; absent while full screen. */
   readonly belowStack: ReactNode | undefined;
   /** A tap on the window (only while floating). */
@@ -61,6 +70,9 @@ interface Gesture {
   moved: boolean;
 }
 
+/** The phases in which the window is small or shrinking: the toggle's animation has started. */
+const FLOATING_LOOK: ReadonlySet<WindowPhase> = new Set(['shrinking', 'floating', 'toFull']);
+
 function px(value: number): string {
   return `${value.toFixed(2)}px`;
 }
@@ -82,7 +94,6 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   const [shownBelow, setShownBelow] = useState<ReactNode>(undefined);
   if (windowed && belowStack !== shownBelow) setShownBelow(belowStack);
   const areaRef = useRef<HTMLDivElement>(null);
-  const shadowRef = useRef<HTMLDivElement>(null);
   const windowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -119,11 +130,6 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
     outer.style.transform = `translate(${px(tx)}, ${px(ty)})`;
     outer.style.clipPath = `inset(${px(insetY)} ${px(insetX)} ${px(insetY)} ${px(insetX)} round ${px(frame.radius)})`;
     if (contentRef.current) contentRef.current.style.transform = `scale(${frame.scale.toFixed(4)})`;
-    if (shadowRef.current) {
-      // Elevation 10: a shadow that comes with the window as it shrinks.
-      shadowRef.current.style.filter =
-        toggle.value > 0 ? 'drop-shadow(0 5px 10px rgba(0, 0, 0, 0.5))' : 'none';
-    }
     if (closeRef.current) {
       closeRef.current.style.transform = `translate(${px(frame.position.x)}, ${px(frame.position.y)})`;
     }
@@ -177,19 +183,66 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   );
 
   // The toggle: a stack arriving below floats the window; its going grows the window back, with
-  // the old stack kept visible until the window covers the screen again.
+  // the old stack kept visible until the window covers the screen again. The new stack below (or
+  // the content's full layout) is built first, under the still window; the animation starts once
+  // the page has stopped changing, so it moves pixels only.
+  const [phase, setPhase] = useState<WindowPhase>('full');
+  const [requested, setRequested] = useState(windowed);
+  if (requested !== windowed) {
+    setRequested(windowed);
+    setPhase(windowed ? 'toFloating' : 'toFull');
+  }
   useEffect(() => {
-    if (windowed) {
-      toggle.forward();
-      return;
-    }
-    if (toggle.value === 0) return;
+    const area = areaRef.current;
+    if (!area) return;
+    // A toggle that reverses one under way starts from where the window is.
+    toggle.stop();
     let live = true;
-    toggle.reverse(() => {
-      if (live) setShownBelow(undefined);
-    });
+    // What the window's arrival changes is done a frame later, so the last frame of the
+    // animation is drawn with nothing else to do.
+    let frame: number | undefined;
+    const afterLastFrame = (action: () => void): void => {
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        if (live) action();
+      });
+    };
+    // The animation's own style writes are not changes of the page.
+    const own = new Set<Node | null>([windowRef.current, contentRef.current, closeRef.current]);
+    const cancelWait = whenSettled(
+      area,
+      () => {
+        const target = windowed ? 1 : 0;
+        if (toggle.value === target) {
+          // Already there (the first build, or a toggle undone before it had started).
+          if (!windowed) setShownBelow(undefined);
+          setPhase(windowed ? 'floating' : 'full');
+          return;
+        }
+        if (windowed) {
+          setPhase('shrinking');
+          toggle.forward(() => afterLastFrame(() => setPhase('floating')));
+          return;
+        }
+        setPhase('growing');
+        toggle.reverse(() =>
+          afterLastFrame(() => {
+            setShownBelow(undefined);
+            setPhase('full');
+          }),
+        );
+      },
+      {
+        ignore: (record) =>
+          record.type === 'attributes' &&
+          record.attributeName === 'style' &&
+          own.has(record.target),
+      },
+    );
     return () => {
       live = false;
+      cancelWait();
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [windowed, toggle]);
 
@@ -197,7 +250,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
 
   const panStart = (): void => {
     const s = state.current;
-    if (isAnimating() || !s.cornerPositions) return;
+    if (phase !== 'floating' || isAnimating() || !s.cornerPositions) return;
     s.dragPosition = s.cornerPositions[s.corner];
     s.dragging = true;
     applyFrame();
@@ -283,7 +336,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   return (
     <div
       ref={areaRef}
-      data-pip-area=""
+      data-pip-area={phase}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       {/* Each layer is its own stacking context, so nothing raised inside the stack below can
@@ -295,18 +348,21 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
         {below}
       </div>
       <div
-        ref={shadowRef}
         style={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
           isolation: 'isolate',
           zIndex: 1,
+          // Elevation 10: a shadow that comes with the window. Switched on before the window
+          // starts to shrink and off once it covers the screen again, never while it moves: the
+          // layer it makes is laid out when it comes and goes.
+          filter: phase === 'full' ? 'none' : 'drop-shadow(0 5px 10px rgba(0, 0, 0, 0.5))',
         }}
       >
         <div
           ref={windowRef}
-          data-pip-window={windowed ? 'floating' : 'full'}
+          data-pip-window={FLOATING_LOOK.has(phase) ? 'floating' : 'full'}
           role={windowed ? 'button' : undefined}
           aria-label={windowed ? 'Full screen player' : undefined}
           tabIndex={windowed ? 0 : undefined}
@@ -335,7 +391,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
             ref={contentRef}
             style={{ position: 'absolute', inset: 0, transformOrigin: '50% 50%' }}
           >
-            {props.content}
+            {props.content(phase)}
           </div>
         </div>
         {windowed && (

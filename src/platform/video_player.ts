@@ -31,6 +31,8 @@ export interface VideoController {
   readonly playing: boolean;
   /** Where playback stands, in seconds (0 until known). */
   readonly position: number;
+  /** Shows or hides the player's own controls (they start shown). */
+  showControls(shown: boolean): void;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */
   release(): void;
 }
@@ -79,6 +81,7 @@ abstract class BaseController implements VideoController {
   private readonly _listeners = new Set<() => void>();
   private _timeout: ReturnType<typeof setTimeout> | undefined;
   abstract readonly dataSource: string;
+  abstract showControls(shown: boolean): void;
 
   get status(): VideoStatus {
     return this._status;
@@ -185,6 +188,10 @@ class StreamController extends BaseController {
 
   pictureTarget(): PictureTarget | undefined {
     return this.status === 'ready' ? { kind: 'video', element: this._video } : undefined;
+  }
+
+  showControls(shown: boolean): void {
+    this._video.controls = shown;
   }
 
   protected async load(): Promise<void> {
@@ -351,6 +358,10 @@ class YouTubeController extends BaseController {
 
   pictureTarget(): PictureTarget | undefined {
     return this.status === 'ready' ? { kind: 'frame', element: this._box } : undefined;
+  }
+
+  showControls(): void {
+    // The frame draws its controls in a document of its own: they never lay out this one.
   }
 
   protected async load(): Promise<void> {

@@ -14,6 +14,14 @@ import {
   type RefObject,
 } from 'react';
 import { createTimerScope } from './timers';
+import {
+  NO_ITEMS,
+  rangeInView,
+  sameRange,
+  scrollParent,
+  WindowedItems,
+  type ItemRange,
+} from './windowing';
 
 /** Keeps a row's scroll offset while the row is not drawn (e.g. across two layouts of a page). */
 export class ScrollPosition {
@@ -45,6 +53,8 @@ export interface HorizontalRowProps<T> {
   /** Space before and after each item. */
   readonly spaceBefore?: number;
   readonly spaceAfter?: number;
+  /** Space at both ends of the row. */
+  readonly inset?: number;
   /** Height of the whole row. */
   readonly height: number;
   /** The list's accessible name. */
@@ -53,40 +63,24 @@ export interface HorizontalRowProps<T> {
   readonly autoScroll?: AutoScroll;
 }
 
-/** How far beyond the visible part items are drawn, in widths of the row. */
-const OVERSCAN_WIDTHS = 1;
-
-interface Range {
-  readonly first: number;
-  readonly end: number;
-}
-
-function visibleRange(scrollLeft: number, width: number, stride: number, count: number): Range {
-  if (count === 0 || stride <= 0) return { first: 0, end: 0 };
-  // Before the first layout the width is unknown: assume a phone's.
-  const view = width > 0 ? width : 400;
-  const from = scrollLeft - view * OVERSCAN_WIDTHS;
-  const to = scrollLeft + view * (1 + OVERSCAN_WIDTHS);
-  return {
-    first: Math.max(0, Math.floor(from / stride)),
-    end: Math.min(count, Math.ceil(to / stride)),
-  };
-}
-
-function sameRange(a: Range, b: Range): boolean {
-  return a.first === b.first && a.end === b.end;
-}
+/** Before the first layout the row's width is unknown: assume a phone's. */
+const PHONE_WIDTH = 400;
 
 /** The row; items are drawn at fixed offsets so the ones not drawn still take their space. */
 export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
   const { items, itemKey, renderItem, itemWidth, height, label, position, autoScroll } = props;
   const spaceBefore = props.spaceBefore ?? 0;
   const spaceAfter = props.spaceAfter ?? 0;
+  const inset = props.inset ?? 0;
   const stride = spaceBefore + itemWidth + spaceAfter;
+  const count = items.length;
   const ref = useRef<HTMLDivElement>(null);
   const near = useNearScrollViewport(ref);
-  const [range, setRange] = useState<Range>(() =>
-    visibleRange(position?.left ?? 0, 0, stride, items.length),
+  const [range, setRange] = useState<ItemRange>(() =>
+    rangeInView(
+      { start: position?.left ?? 0, length: PHONE_WIDTH },
+      { lead: inset, stride, count },
+    ),
   );
 
   // Restore the kept offset once, before the first paint.
@@ -102,7 +96,8 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
     if (!element) return;
     const update = (): void => {
       position?.save(element.scrollLeft);
-      const next = visibleRange(element.scrollLeft, element.clientWidth, stride, items.length);
+      const view = { start: element.scrollLeft, length: element.clientWidth || PHONE_WIDTH };
+      const next = rangeInView(view, { lead: inset, stride, count });
       setRange((current) => (sameRange(current, next) ? current : next));
     };
     update();
@@ -112,39 +107,16 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
       element.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
-  }, [stride, items.length, position]);
+  }, [stride, count, inset, position]);
 
-  useAutoScroll(ref, autoScroll);
-
-  const drawn: ReactNode[] = [];
-  if (near) {
-    for (let index = range.first; index < range.end; index++) {
-      const item = items[index];
-      if (item === undefined) continue;
-      drawn.push(
-        <div
-          key={itemKey(item, index)}
-          role="listitem"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: index * stride + spaceBefore,
-            width: itemWidth,
-            height: '100%',
-          }}
-        >
-          {renderItem(item, index)}
-        </div>,
-      );
-    }
-  }
+  useAutoScroll(ref, autoScroll, near);
 
   return (
     <div
       ref={ref}
       role="list"
       aria-label={label}
-      data-count={items.length}
+      data-count={count}
       style={{
         position: 'relative',
         height,
@@ -154,8 +126,19 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
         overscrollBehaviorX: 'contain',
       }}
     >
-      <div style={{ position: 'relative', width: items.length * stride, height: '100%' }}>
-        {drawn}
+      <div style={{ position: 'relative', width: count * stride + 2 * inset, height: '100%' }}>
+        <WindowedItems
+          items={items}
+          range={near ? range : NO_ITEMS}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          place={(index) => ({
+            top: 0,
+            left: inset + index * stride + spaceBefore,
+            width: itemWidth,
+            height: '100%',
+          })}
+        />
       </div>
     </div>
   );
@@ -167,7 +150,17 @@ function easeInOut(t: number): number {
 }
 
 /** Runs `autoScroll` after the frame in which it was drawn; the viewer's own touch stops it. */
-function useAutoScroll(ref: RefObject<HTMLElement | null>, autoScroll: AutoScroll | undefined) {
+function useAutoScroll(
+  ref: RefObject<HTMLElement | null>,
+  autoScroll: AutoScroll | undefined,
+  near: boolean,
+) {
+  // A row out of sight (hidden, or far from the view) does not scroll: each step would lay the
+  // page out for nothing.
+  const shown = useRef(near);
+  useEffect(() => {
+    shown.current = near;
+  }, [near]);
   const trigger = autoScroll?.trigger;
   const toLeft = autoScroll?.toLeft;
   const durationMs = autoScroll?.durationMs;
@@ -187,7 +180,7 @@ function useAutoScroll(ref: RefObject<HTMLElement | null>, autoScroll: AutoScrol
       if (to <= from) return;
       const step = (now: number): void => {
         const t = Math.min(1, (now - start) / durationMs);
-        element.scrollLeft = from + (to - from) * easeInOut(t);
+        if (shown.current) element.scrollLeft = from + (to - from) * easeInOut(t);
         if (t < 1) frames.frame(step);
       };
       frames.frame(step);
@@ -198,15 +191,6 @@ function useAutoScroll(ref: RefObject<HTMLElement | null>, autoScroll: AutoScrol
       element.removeEventListener('wheel', stop);
     };
   }, [ref, trigger, toLeft, durationMs]);
-}
-
-/** The nearest ancestor that scrolls vertically, or null for the document. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
 }
 
 /**
@@ -225,7 +209,7 @@ function useNearScrollViewport(ref: RefObject<HTMLElement | null>): boolean {
       },
       // The margin works only against the scrolling ancestor itself: the document's viewport is
       // clipped by that ancestor.
-      { root: scrollParent(element), rootMargin: '100% 0px 100% 0px' },
+      { root: scrollParent(element, 'y'), rootMargin: '100% 0px 100% 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -133,6 +133,7 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div
         ref={scroller}
+        data-scroll-body=""
         style={{
           ...props.style,
           position: 'absolute',

@@ -283,6 +283,9 @@ function PageSlot(props: {
     background: 'inherit',
     outline: 'none',
     visibility: place === 'hidden' ? 'hidden' : 'visible',
+    // A covered page is not laid out at all (its state and scroll offsets are kept), so what
+    // still moves on it by itself costs nothing while the pages above it animate.
+    contentVisibility: place === 'hidden' ? 'hidden' : 'visible',
   };
   return (
     <div

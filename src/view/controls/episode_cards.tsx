@@ -2,6 +2,7 @@
 import type { CSSProperties, JSX } from 'react';
 import type { EpisodeData } from '../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { NetworkImage } from '../../toolkit/network_image';
+import { VerticalGrid } from '../../toolkit/vertical_grid';
 import { headingStyle, plainButton } from './title_row';
 
 const EPISODE_CARD_HEIGHT = 120;
@@ -23,51 +24,46 @@ export function EpisodeCards(props: EpisodeCardsProps): JSX.Element {
   return (
     <section>
       <h2 style={{ ...headingStyle, ...props.heading }}>Episodes</h2>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {props.episodes.map((episode, index) => (
-          <li key={index} style={{ height: EPISODE_CARD_HEIGHT }}>
-            <button
-              type="button"
-              onClick={() => props.onTap(episode)}
+      <VerticalGrid
+        items={props.episodes}
+        rowHeight={EPISODE_CARD_HEIGHT}
+        itemKey={(_episode, index) => index}
+        renderItem={(episode, index) => (
+          <button
+            type="button"
+            onClick={() => props.onTap(episode)}
+            style={{
+              ...plainButton,
+              ...(props.centred ? { alignItems: 'center' } : {}),
+              width: '100%',
+              height: '100%',
+              padding: '0 12px',
+              gap: 10,
+            }}
+          >
+            <NetworkImage src={episode.horizentolLogo} alt="" width={160} height={90} radius={6} />
+            <span
               style={{
-                ...plainButton,
-                ...(props.centred ? { alignItems: 'center' } : {}),
-                width: '100%',
-                height: '100%',
-                padding: '0 12px',
-                gap: 10,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 6,
+                minWidth: 0,
+                ...(props.color ? { color: props.color } : {}),
               }}
             >
-              <NetworkImage
-                src={episode.horizentolLogo}
-                alt=""
-                width={160}
-                height={90}
-                radius={6}
-              />
               <span
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 6,
-                  minWidth: 0,
-                  ...(props.color ? { color: props.color } : {}),
-                }}
+                data-episode-label=""
+                style={{ whiteSpace: 'pre', fontSize: 15, fontWeight: 600 }}
               >
-                <span
-                  data-episode-label=""
-                  style={{ whiteSpace: 'pre', fontSize: 15, fontWeight: 600 }}
-                >
-                  {props.label(index)}
-                </span>
-                <span style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {episode.name ?? ''}
-                </span>
+                {props.label(index)}
               </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+              <span style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {episode.name ?? ''}
+              </span>
+            </span>
+          </button>
+        )}
+      />
     </section>
   );
 }

@@ -1,11 +1,15 @@
 /** A heading over a horizontal row of title tiles (picture, name, category), as the detail page and the player show them. */
 import type { JSX, ReactNode } from 'react';
 import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
+import { HorizontalRow } from '../../toolkit/horizontal_row';
 import { NetworkImage } from '../../toolkit/network_image';
 
 const ROW_HEIGHT = 185;
 const TILE_WIDTH = 120;
 const PICTURE_HEIGHT = 150;
+const TILE_GAP = 10;
+/** Space before the first tile and after the last. */
+const ROW_INSET = 12;
 
 /** The look of a section heading in these lists. */
 export const headingStyle = { margin: '16px 12px 8px', fontSize: 18, fontWeight: 600 } as const;
@@ -49,49 +53,42 @@ export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.El
         <h2 style={{ ...headingStyle, margin: 0 }}>{heading}</h2>
         {headingEnd}
       </div>
-      <ul
-        aria-label={heading}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 12px',
-          height: ROW_HEIGHT,
-          display: 'flex',
-          gap: 10,
-          overflowX: 'auto',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        {items.map((item, index) => (
-          <li key={index} style={{ flex: 'none', width: TILE_WIDTH }}>
-            <button
-              type="button"
-              onClick={() => onTap(item)}
-              style={{ ...plainButton, flexDirection: 'column', width: TILE_WIDTH, gap: 4 }}
+      <HorizontalRow
+        label={heading}
+        items={items}
+        itemKey={(_item, index) => index}
+        itemWidth={TILE_WIDTH}
+        spaceAfter={TILE_GAP}
+        inset={ROW_INSET}
+        height={ROW_HEIGHT}
+        renderItem={(item) => (
+          <button
+            type="button"
+            onClick={() => onTap(item)}
+            style={{ ...plainButton, flexDirection: 'column', width: TILE_WIDTH, gap: 4 }}
+          >
+            <NetworkImage
+              src={picture(item)}
+              alt=""
+              width={TILE_WIDTH}
+              height={PICTURE_HEIGHT}
+              radius={8}
+            />
+            <span
+              style={{
+                width: '100%',
+                fontSize: 10,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
-              <NetworkImage
-                src={picture(item)}
-                alt=""
-                width={TILE_WIDTH}
-                height={PICTURE_HEIGHT}
-                radius={8}
-              />
-              <span
-                style={{
-                  width: '100%',
-                  fontSize: 10,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {item.name ?? ''}
-              </span>
-              <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+              {item.name ?? ''}
+            </span>
+            <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
+          </button>
+        )}
+      />
     </section>
   );
 }

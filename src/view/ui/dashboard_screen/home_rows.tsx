@@ -93,13 +93,17 @@ const SHAPES: { readonly [K in RowKind]: { readonly [L in HomeLayout]: RowShape 
 /** Height of a row's heading (`RowHeading`): 12 above, 24 of text, 8 below. */
 export const ROW_HEADING_HEIGHT = 44;
 
+/** The height of a row of that kind in that layout. */
+export function titleRowHeight(kind: RowKind, layout: HomeLayout): number {
+  return SHAPES[kind][layout].rowHeight;
+}
+
 /**
  * The height a row of `kind` takes once its titles are shown, held while its answer is awaited so
  * rows arriving one after another do not push the feed down.
  */
 export function reservedRowHeight(kind: RowKind, layout: HomeLayout, heading: number): number {
-  const shape = SHAPES[kind][layout];
-  return heading + shape.rowHeight;
+  return heading + titleRowHeight(kind, layout);
 }
 
 /** The heading colour of a layout. */

@@ -11,6 +11,7 @@ import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import type { ScrollPosition } from '../../../toolkit/horizontal_row';
+import { VerticalGrid } from '../../../toolkit/vertical_grid';
 import { CustomLoader } from '../../controls/custom_loader';
 import { ViewAds } from '../google_ads/view_ads';
 import { BannerCarousel, BannerDetails } from './home_banner';
@@ -21,6 +22,7 @@ import {
   ShimmerStrip,
   TitleRow,
   reservedRowHeight,
+  titleRowHeight,
   useHeadingColor,
   type HomeLayout,
   type RowKind,
@@ -109,23 +111,28 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
       <ContinueWatchingSection {...props} />
       {layout === 'full' && <ViewAds flag />}
       <RecentlyAddedSection {...props} />
-      {categories.map((category, index) => (
-        <section key={`${String(category.id)}-${String(index)}`} aria-label={category.name}>
-          <RowHeading
-            title={category.name}
-            layout={layout}
-            onShowAll={() => onShowCategory(category)}
-          />
-          <TitleRow
-            items={byCategory.get(category.name) ?? []}
-            kind="poster"
-            layout={layout}
-            picture={(item) => item.verticalLogo}
-            label={category.name}
-            onOpen={onOpenTitle}
-          />
-        </section>
-      ))}
+      <VerticalGrid
+        items={categories}
+        rowHeight={ROW_HEADING_HEIGHT + titleRowHeight('poster', layout)}
+        itemKey={(category, index) => `${String(category.id)}-${String(index)}`}
+        renderItem={(category) => (
+          <section aria-label={category.name}>
+            <RowHeading
+              title={category.name}
+              layout={layout}
+              onShowAll={() => onShowCategory(category)}
+            />
+            <TitleRow
+              items={byCategory.get(category.name) ?? []}
+              kind="poster"
+              layout={layout}
+              picture={(item) => item.verticalLogo}
+              label={category.name}
+              onOpen={onOpenTitle}
+            />
+          </section>
+        )}
+      />
       {layout === 'full' && <ViewAds flag />}
       <div style={{ height: 100 }} />
     </>

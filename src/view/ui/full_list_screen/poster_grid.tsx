@@ -3,6 +3,7 @@ import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { frameSize } from '../../../toolkit/frame_size';
+import { VerticalGrid } from '../../../toolkit/vertical_grid';
 import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
 
 export interface GridShape {
@@ -32,49 +33,41 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
   const { items, shape, contentType, cell } = props;
   const navigator = useNavigator();
   return (
-    <div
-      role="list"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${String(shape.columns)}, minmax(0, 1fr))`,
-        columnGap: shape.columnGap,
-        rowGap: shape.rowGap,
-        padding: `0 ${String(shape.sideMargin)}px`,
-      }}
-    >
-      {items.map((item, index) => (
-        <div
-          key={`${String(index)}-${contentIdText(item)}`}
-          role="listitem"
-          style={{ aspectRatio: String(shape.cellAspect), minWidth: 0 }}
+    <VerticalGrid
+      items={items}
+      columns={shape.columns}
+      columnGap={shape.columnGap}
+      rowGap={shape.rowGap}
+      sideMargin={shape.sideMargin}
+      rowHeight={(cellWidth) => cellWidth / shape.cellAspect}
+      itemKey={(item, index) => `${String(index)}-${contentIdText(item)}`}
+      renderItem={(item) => (
+        <button
+          type="button"
+          aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
+          onClick={() => {
+            void navigator.push(detailRoute({ contentId: contentIdText(item), contentType }));
+          }}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+          }}
         >
-          <button
-            type="button"
-            aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
-            onClick={() => {
-              void navigator.push(detailRoute({ contentId: contentIdText(item), contentType }));
-            }}
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: 'inherit',
-              font: 'inherit',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {cell(item)}
-          </button>
-        </div>
-      ))}
-    </div>
+          {cell(item)}
+        </button>
+      )}
+    />
   );
 }
 

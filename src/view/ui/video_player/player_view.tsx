@@ -32,6 +32,8 @@ const RELATED_TILES = 5;
 
 export interface PlayerViewProps {
   readonly inWindow: boolean;
+  /** Whether the video's own controls show (only while full screen and at rest). */
+  readonly showControls: boolean;
   readonly isSystemPip: boolean;
   readonly model: PipViewModel;
   readonly controller: VideoController | undefined;
@@ -187,7 +189,12 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
         </header>
       )}
       <div data-player-picture="" style={{ flex: lowerShown ? 4 : 1, minHeight: 0 }}>
-        <VideoPicture controller={props.controller} image={model.image ?? ''} title={title} />
+        <VideoPicture
+          controller={props.controller}
+          image={model.image ?? ''}
+          title={title}
+          showControls={props.showControls}
+        />
       </div>
       {lowerShown && (
         <div

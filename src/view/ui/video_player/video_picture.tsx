@@ -11,13 +11,15 @@ export interface VideoPictureProps {
   readonly image: string;
   /** The title shown over the thumbnail. */
   readonly title: string;
+  /** Whether the platform player's own controls show. */
+  readonly showControls: boolean;
 }
 
 const noSubscription = (): (() => void) => () => undefined;
 
 /** Draws the controller's video; the thumbnail, title and loader while loading; the error icon on failure. */
 export function VideoPicture(props: VideoPictureProps): JSX.Element {
-  const { controller, image, title } = props;
+  const { controller, image, title, showControls } = props;
   const status: VideoStatus = useSyncExternalStore(
     controller ? (listener) => controller.subscribe(listener) : noSubscription,
     () => controller?.status ?? 'created',
@@ -28,6 +30,9 @@ export function VideoPicture(props: VideoPictureProps): JSX.Element {
     if (!controller || !element) return;
     return controller.attach(element);
   }, [controller]);
+  useLayoutEffect(() => {
+    controller?.showControls(showControls);
+  }, [controller, showControls]);
 
   const waiting = status === 'created' || status === 'loading' || status === 'released';
   return (

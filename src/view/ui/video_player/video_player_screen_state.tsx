@@ -251,9 +251,14 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
     void navigator.push(videoPlayerRoute(next));
   };
 
-  const buildContent = (inWindow: boolean, model: PipViewModel): JSX.Element => (
+  const buildContent = (
+    inWindow: boolean,
+    model: PipViewModel,
+    showControls: boolean,
+  ): JSX.Element => (
     <PlayerView
       inWindow={inWindow}
+      showControls={showControls}
       isSystemPip={isSystemPip}
       model={model}
       controller={controller}

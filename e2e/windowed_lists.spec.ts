@@ -1,0 +1,96 @@
+/** Big answers in the browser: the lists draw only the tiles near the view, and every tile stays reachable. */
+import { expect, test, type Page } from './support/fixtures';
+import { googleOnlyAccount, openSignedIn } from './support/account_session';
+import { homeScreen, rowTitles, scrollFeedUntil } from './support/home_session';
+
+const BIG_ROW = 'Everything';
+const BIG_ROW_TITLES = 10_000;
+/** Small rows after the big one, so the feed itself is long. */
+const SMALL_ROWS = 300;
+
+/** A home answer with one row of 10,000 titles and 300 rows of two. */
+function bigHomeAnswer(): string {
+  const item = (id: number, category: string) => ({
+    id,
+    name: `Title ${String(id)}`,
+    category_name: category,
+    vertical_logo: '',
+  });
+  const big = Array.from({ length: BIG_ROW_TITLES }, (_, i) => item(i + 1, BIG_ROW));
+  const small = Array.from({ length: SMALL_ROWS }, (_, r) => {
+    const name = `Row ${String(r + 1)}`;
+    const first = 100_000 + r * 2;
+    return { id: 10 + r, name, content: [item(first, name), item(first + 1, name)] };
+  });
+  return JSON.stringify({
+    data: { category: { movie: [{ id: 1, name: BIG_ROW, content: big }, ...small] } },
+  });
+}
+
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+async function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+test('a home answer of 10,000 titles draws a screenful of tiles, and each stays within reach', async ({
+  page,
+}) => {
+  const body = bigHomeAnswer();
+  await page.route('**/api/home-screen-content', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await openSignedIn(page, await googleOnlyAccount('windowed'));
+  const home = homeScreen(page);
+  const row = home.getByRole('list', { name: BIG_ROW, exact: true });
+  await scrollFeedUntil(page, row);
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
+
+  // The whole list is announced, a few tiles are drawn, and the page stays small.
+  const tiles = row.getByRole('listitem');
+  expect(await tiles.count()).toBeLessThan(40);
+  await expect(tiles.first()).toHaveAttribute('aria-setsize', String(BIG_ROW_TITLES));
+  expect(await domNodes(page)).toBeLessThan(3000);
+
+  // The keyboard walks on past the tiles first drawn: each focused tile brings the next ones.
+  await row.getByRole('button', { name: 'Title 1', exact: true }).focus();
+  for (let i = 0; i < 45; i++) {
+    await page.keyboard.press('Tab');
+    // At a viewer's pace: the scroll the focus causes is seen before the next key.
+    await nextFrames(page);
+  }
+  await expect(page.locator(':focus')).toHaveAccessibleName('Title 46');
+  expect(await row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+
+  // Rows far down the feed are drawn once scrolled to, with their own titles.
+  await expect
+    .poll(() => rowTitles(page, `Row ${String(SMALL_ROWS)}`), { timeout: 20_000 })
+    .toEqual([
+      `Title ${String(100_000 + SMALL_ROWS * 2 - 2)}`,
+      `Title ${String(100_000 + SMALL_ROWS * 2 - 1)}`,
+    ]);
+  expect(await domNodes(page)).toBeLessThan(3000);
+
+  // The row's full list: a few screens of cells, the last title reached by scrolling to the end.
+  await home.locator('[data-scroll-body]').evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await home.getByRole('button', { name: `Show all: ${BIG_ROW}`, exact: true }).click();
+  const fullList = page.locator('[data-page="FullListScreen"]');
+  const cells = fullList.getByRole('listitem');
+  await expect(cells.first()).toBeVisible();
+  expect(await cells.count()).toBeLessThan(120);
+  await fullList.locator('[data-scroll-body]').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(
+    fullList.getByRole('button', { name: `Title ${String(BIG_ROW_TITLES)}` }),
+  ).toBeVisible();
+  expect(await cells.count()).toBeLessThan(120);
+  expect(await domNodes(page)).toBeLessThan(3000);
+});

@@ -3,6 +3,7 @@
  * of the pixels under its box, taken from a second screenshot in which every text is transparent.
  */
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 
 /** One text on screen and how well it reads. */
 export interface TextContrast {
@@ -21,7 +22,13 @@ export async function textContrasts(page: Page, scope: string): Promise<TextCont
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // Endless ones never finish, nor do those of pages kept out of sight below the top one.
+        .filter((animation) => {
+          const effect = animation.effect;
+          if (effect === null || effect.getComputedTiming().endTime === Infinity) return false;
+          const target = effect instanceof KeyframeEffect ? effect.target : null;
+          return target === null || target.checkVisibility();
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
@@ -68,41 +75,22 @@ export async function textContrasts(page: Page, scope: string): Promise<TextCont
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
-  const hide = await page.addStyleTag({ content: HIDE_TEXT_STYLE });
+  // A constructed sheet, not a <style> element: the app's policy refuses inline styles.
+  await page.evaluate((css) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    Reflect.set(window, '__hideTextSheet', sheet);
+  }, HIDE_TEXT_STYLE);
   const shot = await page.screenshot({ animations: 'disabled' });
-  await hide.evaluate((element) => {
-    if (element instanceof Element) element.remove();
+  await page.evaluate(() => {
+    const sheet: unknown = Reflect.get(window, '__hideTextSheet');
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
   });
-  const backgrounds = await page.evaluate(
-    async ({ png, boxes }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no 2D canvas');
-      context.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      const median = (values: number[]): number => {
-        values.sort((a, b) => a - b);
-        return values[Math.floor(values.length / 2)] ?? 0;
-      };
-      return boxes.map(([left = 0, top = 0, width = 0, height = 0]) => {
-        const x = Math.max(0, Math.floor(left * scale));
-        const y = Math.max(0, Math.floor(top * scale));
-        const w = Math.max(1, Math.min(image.width - x, Math.ceil(width * scale)));
-        const h = Math.max(1, Math.min(image.height - y, Math.ceil(height * scale)));
-        const { data } = context.getImageData(x, y, w, h);
-        const channels: number[][] = [[], [], []];
-        for (let i = 0; i < data.length; i += 4) {
-          for (let c = 0; c < 3; c++) channels[c]?.push(data[i + c] ?? 0);
-        }
-        return channels.map(median);
-      });
-    },
-    { png: shot.toString('base64'), boxes: texts.map((t) => t.box) },
+  const backgrounds = await medianColours(
+    shot,
+    page.viewportSize()?.width ?? 390,
+    texts.map((t) => t.box),
   );
   return texts.map((t, i) => {
     const behind = backgrounds[i] ?? [0, 0, 0];
@@ -130,4 +118,32 @@ function luminance(rgb: readonly number[]): number {
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The median colour of the screenshot's pixels under each box (boxes in CSS pixels). */
+async function medianColours(
+  png: Buffer,
+  viewportWidth: number,
+  boxes: readonly (readonly number[])[],
+): Promise<number[][]> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / viewportWidth;
+  const median = (values: number[]): number => {
+    values.sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)] ?? 0;
+  };
+  return boxes.map(([left = 0, top = 0, width = 0, height = 0]) => {
+    const x = Math.max(0, Math.floor(left * scale));
+    const y = Math.max(0, Math.floor(top * scale));
+    const w = Math.max(1, Math.min(info.width - x, Math.ceil(width * scale)));
+    const h = Math.max(1, Math.min(info.height - y, Math.ceil(height * scale)));
+    const channels: number[][] = [[], [], []];
+    for (let row = y; row < y + h; row++) {
+      for (let col = x; col < x + w; col++) {
+        const at = (row * info.width + col) * info.channels;
+        for (let c = 0; c < 3; c++) channels[c]?.push(data[at + c] ?? 0);
+      }
+    }
+    return channels.map(median);
+  });
 }

@@ -20,8 +20,13 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const BUILD_DIR = join(ROOT, OUT_DIR, 'build');
 
-/** The service origin the shared build is made with; no real address ever looks like it. */
-const STAND_IN_SERVICE = 'http://service.e2e.invalid';
+/**
+ * The service origin the shared build is made with: on the loopback address, like every worker's
+ * service, so that the build's policy also names its other spelling (localhost), and on port 9,
+ * which no worker's service uses. Both spellings are swapped for the worker's port.
+ */
+const STAND_IN_SERVICE = 'http://127.0.0.1:9';
+const STAND_IN_ORIGINS = /http:\/\/(127\.0\.0\.1|localhost):9(?![0-9])/g;
 /** Files of the build that may carry the service's address. */
 const TEXT_FILES = new Set([
   '.html',
@@ -52,6 +57,9 @@ function filesUnder(folder: string): string[] {
 
 /** A copy of the shared build that talks to `service`; fails when the build never names it. */
 function copyClientFor(service: string, folder: string): void {
+  const { hostname, port } = new URL(service);
+  if (hostname !== '127.0.0.1')
+    throw new Error(`a worker's service must be on 127.0.0.1: ${service}`);
   rmSync(folder, { recursive: true, force: true });
   cpSync(BUILD_DIR, folder, { recursive: true });
   let replaced = 0;
@@ -59,7 +67,10 @@ function copyClientFor(service: string, folder: string): void {
     if (!TEXT_FILES.has(extname(file))) continue;
     const text = readFileSync(file, 'utf8');
     if (!text.includes(STAND_IN_SERVICE)) continue;
-    writeFileSync(file, text.replaceAll(STAND_IN_SERVICE, service));
+    writeFileSync(
+      file,
+      text.replace(STAND_IN_ORIGINS, (_, host: string) => `http://${host}:${port}`),
+    );
     replaced += 1;
   }
   if (replaced === 0) throw new Error(`no file of ${BUILD_DIR} carries the service's address`);

@@ -1,5 +1,5 @@
-// Writes src/core/model/record_decoders.ts: one decoding class per record kind of the models, made
-// from their record tables. With `--check`, fails instead when the file differs from what the
+// Writes src/core/model/record_decoders.ts: a decoding class for each record kind the models' lists
+// repeat, made from its record table. With `--check`, fails instead when the file differs from what the
 // tables give. The app's Content-Security-Policy forbids making code at run time, so the decoders
 // that read each kind's keys by name (as fast as written by hand) are made here, as source.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,7 +36,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The record kinds the model modules export or nest, each after the kinds it nests. */
-export async function modelKinds(root = '.'): Promise<RecordType<Jsonable>[]> {
+async function modelKinds(root: string): Promise<RecordType<Jsonable>[]> {
   const kinds: RecordType<Jsonable>[] = [];
   const byName = new Map<string, FieldTable>();
   const visit = (kind: RecordType<Jsonable>): void => {
@@ -57,6 +57,25 @@ export async function modelKinds(root = '.'): Promise<RecordType<Jsonable>[]> {
     }
   }
   return kinds;
+}
+
+/**
+ * The kinds that get a class: those decoded for every element of a list, and what they nest.
+ * The others are decoded once an answer, where reading by the table costs next to nothing, and
+ * their classes would only add to what the first screen loads.
+ */
+export async function repeatedKinds(root = '.'): Promise<RecordType<Jsonable>[]> {
+  const kinds = await modelKinds(root);
+  const repeated = new Set<FieldTable>();
+  const mark = (kind: RecordType<Jsonable>): void => {
+    repeated.add(kind.table);
+    for (const f of Object.values(kind.table)) if (f.nested !== undefined) mark(f.nested);
+  };
+  for (const kind of kinds) {
+    for (const f of Object.values(kind.table))
+      if (f.nested !== undefined && f.repeated) mark(f.nested);
+  }
+  return kinds.filter((kind) => repeated.has(kind.table));
 }
 
 function decoderClass(kind: RecordType<Jsonable>): string {
@@ -84,7 +103,7 @@ function decoderClass(kind: RecordType<Jsonable>): string {
 
 /** The text of the generated file for today's record tables. */
 export async function renderRecordDecoders(root = '.'): Promise<string> {
-  const kinds = await modelKinds(root);
+  const kinds = await repeatedKinds(root);
   const classes = kinds.map(decoderClass);
   const readers = new Set<string>();
   for (const c of classes)

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   DECODERS_FILE,
-  modelKinds,
   renderRecordDecoders,
+  repeatedKinds,
 } from '../scripts/generate_record_decoders';
 import { GENERATED_DECODERS } from '../src/core/model/record_decoders';
 import { defineRecord, int } from '../src/core/model/record_table';
@@ -13,9 +13,11 @@ describe('the generated record decoders', () => {
     expect(readFileSync(DECODERS_FILE, 'utf8')).toBe(await renderRecordDecoders());
   });
 
-  it('decode every record kind of the models', async () => {
-    const kinds = await modelKinds();
-    expect(kinds.length).toBeGreaterThan(40);
+  it('decode every record kind that lists repeat', async () => {
+    const kinds = await repeatedKinds();
+    expect(kinds.map((kind) => kind.name)).toEqual(
+      expect.arrayContaining(['TrailerContentItem', 'DescribedContentItem', 'AnyDescription']),
+    );
     const byTable = kinds.filter(
       (kind) => kind.fromJson !== GENERATED_DECODERS.get(kind.name)?.kind.fromJson,
     );

@@ -45,6 +45,8 @@ export interface Field<T> {
   readonly source: string | undefined;
   /** The record kind of a nested record or list of records. */
   readonly nested: RecordType<Jsonable> | undefined;
+  /** Whether the nested kind is decoded once for every element of a list. */
+  readonly repeated: boolean;
   read(json: JsonObject, key: string): T;
   write(value: NonNullable<T>): JsonValue;
   /** The same field, holding `fallback` when the answer leaves it absent or null. */
@@ -81,6 +83,7 @@ interface FieldParts<T> {
   readonly write: (value: NonNullable<T>) => JsonValue;
   readonly source: string | undefined;
   readonly nested?: RecordType<Jsonable> | undefined;
+  readonly repeated?: boolean;
   readonly writeKey?: string | undefined;
   readonly omitEmpty?: boolean;
 }
@@ -103,6 +106,7 @@ function field<T>(parts: FieldParts<T>): Field<T> {
     omitEmpty,
     source,
     nested: parts.nested,
+    repeated: parts.repeated ?? false,
     read,
     write: parts.write,
     or: (fallback) => {
@@ -182,6 +186,8 @@ function nested<R extends Jsonable, T>(
     write,
     source: `${readerName}(json, ${JSON.stringify(key)}, ${type.name}.fromJson)`,
     nested: type,
+    // The list fields are the ones written as lists.
+    repeated: write === listJson,
   });
 }
 

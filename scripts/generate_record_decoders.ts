@@ -1,7 +1,7 @@
-// Writes src/core/model/record_decoders.ts: a decoding class for each record kind the models' lists
-// repeat, made from its record table. With `--check`, fails instead when the file differs from what the
-// tables give. The app's Content-Security-Policy forbids making code at run time, so the decoders
-// that read each kind's keys by name (as fast as written by hand) are made here, as source.
+// Writes src/core/model/record_decoders.ts: a decoding class for each record kind the models'
+// lists repeat, made from its record table; with `--check`, fails instead when the file differs
+// from what the tables give. The app's Content-Security-Policy forbids making code at run time, so
+// the decoders that read each kind's keys by name (as fast as written by hand) are made here.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';

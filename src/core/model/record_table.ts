@@ -147,7 +147,14 @@ function listJson(list: readonly Jsonable[]): JsonValue {
 
 /** A value worked out from the whole answer rather than read from one key; never written by `toJson`. */
 export function derived<T>(read: (json: JsonObject) => T): Field<T> {
-  return field({ key: '', read: (json) => read(json), write: () => null, writeKey: undefined });
+  // No source: a kind with such a field is always decoded by its table.
+  return field({
+    key: '',
+    read: (json) => read(json),
+    write: () => null,
+    source: undefined,
+    writeKey: undefined,
+  });
 }
 
 /** An integer. */

@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type check, lint, format check, unit and browser tests.
+// `npm test`: installs what is missing, then type check, lint, format check, unit tests, the
+// production build against its budget, and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -12,6 +13,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
+  // The budget of what a viewer fetches before the first screen holds for every change.
+  ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['bundle budget', 'node', ['scripts/bundle-budget.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 for (const [name, cmd, args] of steps) {

@@ -9,7 +9,6 @@ import { useBloc } from '../../../core/bloc/bloc_registry';
 import { AppUrl } from '../../../core/constant/app_url';
 import { debugLog } from '../../../platform/debug_log';
 import { FailureView } from '../../controls/failure_view';
-import { signOutPath } from '../auth_screen/sign_out';
 
 export function ProfileFailureView(props: {
   readonly message: string;
@@ -22,9 +21,12 @@ export function ProfileFailureView(props: {
         message={props.message}
         retryLabel="Login"
         onRetry={() => {
-          signOutPath().catch((error: unknown) => {
-            debugLog(`Sign-out failed: ${String(error)}`);
-          });
+          // Fetched on the tap: the sign-out's Google adapter is no part of the tab shell's start.
+          import('../auth_screen/sign_out')
+            .then((m) => m.signOutPath())
+            .catch((error: unknown) => {
+              debugLog(`Sign-out failed: ${String(error)}`);
+            });
         }}
       />
     );

@@ -145,7 +145,9 @@ const SCREENS: readonly ChaosScreen[] = [
     name: 'one-time code',
     paths: ['/api/loginWithOtp'],
     prepare: async (page) => {
-      await openLoginWith(page, 'viewer@example.com');
+      // An address of its own for every case: the service sends one address at most five codes
+      // in 15 minutes.
+      await openLoginWith(page, (await googleOnlyAccount('chaos-code')).email);
       await button(page, 'Generate OTP').click();
       const boxes = page.getByRole('group', { name: 'One-time password' }).getByRole('textbox');
       await boxes.first().click();

@@ -39,7 +39,7 @@ import { CustomLoader } from '../../../controls/custom_loader';
 import { favouriteToggle, listType, useFavouriteFlag } from '../../../controls/favourite_flag';
 import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
-import { TitleRow } from '../../../controls/title_row';
+import { HeadedTitleRow } from '../../../controls/title_row';
 import { ProfileFailureView } from '../../profile/profile_failure';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import {
@@ -312,7 +312,7 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
           onTap={(episode) => actions.episode(episode, episodeList)}
         />
       )}
-      <TitleRow
+      <HeadedTitleRow
         heading="More Like This"
         items={related}
         picture={(item) => item.logo}
@@ -350,7 +350,7 @@ function FavouriteSection(props: FavouriteSectionProps): JSX.Element | null {
       const items = (page.contentType === 'movie' ? data?.movies : data?.channels) ?? [];
       if (items.length === 0) return null;
       return (
-        <TitleRow
+        <HeadedTitleRow
           heading="Favourite"
           items={items}
           picture={(item) => item.verticalLogo}

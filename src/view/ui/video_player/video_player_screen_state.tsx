@@ -86,7 +86,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   const [isSystemPip, setIsSystemPip] = useState(false);
   const [pip] = useState(createPipHandle);
   const [initialModel] = useState(() => pipViewModelFrom(args));
-  // `buildContext`: the host as the player view last found it.
+  // The host as the player view last found it, for the handlers that run outside rendering.
   const hostRef = useRef<{ host: PIPViewState | undefined }>({ host: undefined });
   const stopLifecycle = useRef<(() => void) | undefined>(undefined);
 

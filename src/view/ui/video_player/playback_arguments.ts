@@ -31,6 +31,26 @@ export function idText(id: number | undefined): string {
   return id === undefined ? '' : String(id);
 }
 
+/** What an answer says of something playable; episodes and list items alike. */
+interface Playable {
+  readonly url?: string | undefined;
+  readonly sourceType?: string | undefined;
+  readonly name?: string | undefined;
+  readonly logo?: string | undefined;
+}
+
+/** The values a start takes from what it plays, absent texts as empty text. */
+export function playableArguments(
+  item: Playable,
+): Pick<PlaybackArguments, 'url' | 'sourceType' | 'title' | 'image'> {
+  return {
+    url: item.url ?? '',
+    sourceType: item.sourceType ?? '',
+    title: item.name ?? '',
+    image: item.logo ?? '',
+  };
+}
+
 /**
  * A tile of the viewer's own lists (favourites, continue watching), on the detail page or in the
  * player: the item under its own id, with the content type of the screen it sits on.
@@ -40,12 +60,9 @@ export function listTileArguments(
   contentType: string,
 ): PlaybackArguments {
   return {
-    url: item.url ?? '',
-    sourceType: item.sourceType ?? '',
-    title: item.name ?? '',
+    ...playableArguments(item),
     category: item.categoryName ?? '',
     description: '',
-    image: item.logo ?? '',
     contentId: idText(item.id),
     contentType,
     episodes: [],

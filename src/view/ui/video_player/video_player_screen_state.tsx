@@ -38,7 +38,12 @@ import { favouriteToggle } from '../../controls/favourite_flag';
 import { reportSheet } from '../../controls/report_sheet';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
-import { idText, listTileArguments, type PlaybackArguments } from './playback_arguments';
+import {
+  idText,
+  listTileArguments,
+  playableArguments,
+  type PlaybackArguments,
+} from './playback_arguments';
 import { PlayerView } from './player_view';
 import { videoPlayerRoute } from './video_player_screen';
 
@@ -287,12 +292,9 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       onEpisode={(episode: EpisodeData) => {
         releaseController();
         openPlayer({
-          url: episode.url ?? '',
-          sourceType: episode.sourceType ?? '',
-          title: episode.name ?? '',
+          ...playableArguments(episode),
           category: episode.name ?? '',
           description: episode.name ?? '',
-          image: episode.logo ?? '',
           contentId: args.contentId,
           contentType: args.contentType,
           episodes: args.episodes,

@@ -1,7 +1,7 @@
 /** What each start of playback on the detail page hands to the age gate and the player. */
 import type { ContentDetailCurrentContentData } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
-import type { PlaybackArguments } from '../../video_player/playback_arguments';
+import { playableArguments, type PlaybackArguments } from '../../video_player/playback_arguments';
 
 /** The page's own title, as it was opened. */
 export interface DetailPage {
@@ -58,12 +58,9 @@ export function episodeArguments(
   page: DetailPage,
 ): PlaybackArguments {
   return {
-    url: episode.url ?? '',
-    sourceType: episode.sourceType ?? '',
-    title: episode.name ?? '',
+    ...playableArguments(episode),
     category: '',
     description: '',
-    image: episode.logo ?? '',
     // The page's title, not the episode: the continue-watching call and the player's lists use it.
     contentId: page.contentId,
     contentType: page.contentType,

@@ -61,9 +61,12 @@ test.describe('each page shows the answers to its own requests', () => {
     page,
   }) => {
     await openSearch(page, 'own-detail');
+    const detailRequests = recordRequests(page, '/api/content-details');
     await delayOnce('/api/content-details', { content_id: '101' }, HELD_MS);
     const held = answerTo(page, '/api/content-details', { content_id: '101' });
     await openFromSearch(page, 'Copper', 'Movies', 'The Copper Lantern');
+    // Left only once it has asked: the page can show before its request goes out.
+    await expect.poll(() => detailRequests.length).toBe(1);
     await page.goBack();
     await recordShown(page, '[data-page="DetailScreen"]:not([inert]) h1');
     await openFromSearch(page, 'Harbor', 'Movies', 'Harbor of Glass');

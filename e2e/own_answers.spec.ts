@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn } from './support/account_session';
-import { recordRequests } from './support/client';
+import { answersRead, answerTo, recordRequests } from './support/client';
 import { delayOnce } from './support/demo_service';
 import { homeScreen } from './support/home_session';
 import { playerPage } from './support/player_session';
@@ -30,6 +30,7 @@ async function openFromSearch(page: Page, text: string, row: string, name: strin
 declare global {
   interface Window {
     __shownTexts?: Set<string>;
+    __noteShown?: () => void;
   }
 }
 
@@ -38,16 +39,21 @@ async function recordShown(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
     const shown = new Set<string>();
     window.__shownTexts = shown;
-    setInterval(() => {
+    window.__noteShown = () => {
       for (const element of document.querySelectorAll<HTMLElement>(sel)) {
         shown.add(element.innerText.trim());
       }
-    }, 50);
+    };
+    setInterval(window.__noteShown, 50);
   }, selector);
 }
 
+/** Every text noted so far, and what is shown now. */
 async function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window.__shownTexts ?? [])]);
+  return page.evaluate(() => {
+    window.__noteShown?.();
+    return [...(window.__shownTexts ?? [])];
+  });
 }
 
 test.describe('each page shows the answers to its own requests', () => {
@@ -55,16 +61,21 @@ test.describe('each page shows the answers to its own requests', () => {
     page,
   }) => {
     await openSearch(page, 'own-detail');
+    const detailRequests = recordRequests(page, '/api/content-details');
     await delayOnce('/api/content-details', { content_id: '101' }, HELD_MS);
+    const held = answerTo(page, '/api/content-details', { content_id: '101' });
     await openFromSearch(page, 'Copper', 'Movies', 'The Copper Lantern');
+    // Left only once it has asked: the page can show before its request goes out.
+    await expect.poll(() => detailRequests.length).toBe(1);
     await page.goBack();
     await recordShown(page, '[data-page="DetailScreen"]:not([inert]) h1');
     await openFromSearch(page, 'Harbor', 'Movies', 'Harbor of Glass');
     const heading = detailPage(page).getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Harbor of Glass');
 
-    // Past the held answer's arrival, the page still shows its own title only.
-    await page.waitForTimeout(HELD_MS + 1000);
+    // Once the held answer has arrived and been read, the page still shows its own title only.
+    await held;
+    await answersRead(page);
     await expect(heading).toHaveText('Harbor of Glass');
     expect(await shownTexts(page)).toEqual(['Harbor of Glass']);
   });
@@ -75,6 +86,7 @@ test.describe('each page shows the answers to its own requests', () => {
     await openSearch(page, 'own-episodes');
     const episodeRequests = recordRequests(page, '/api/getMovieEpisode');
     await delayOnce('/api/getMovieEpisode', { movieId: '201' }, HELD_MS);
+    const held = answerTo(page, '/api/getMovieEpisode', { movieId: '201' });
     await openFromSearch(page, 'Orbit', 'Shows', 'Orbit Street');
     await expect.poll(() => episodeRequests.length).toBe(1);
     await page.goBack();
@@ -85,7 +97,8 @@ test.describe('each page shows the answers to its own requests', () => {
     const lower = playerPage(page).locator('[data-player-lower]');
     await expect(lower.getByText('First Drizzle', { exact: true })).toBeVisible();
 
-    await page.waitForTimeout(HELD_MS + 1000);
+    await held;
+    await answersRead(page);
     await expect(lower.getByText('First Drizzle', { exact: true })).toBeVisible();
     const texts = await shownTexts(page);
     expect(texts.some((text) => text.includes('The House That Moved'))).toBe(false);

@@ -70,13 +70,36 @@ async function toForeground(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
 }
 
-async function awayAndBackAndAway(page: Page): Promise<void> {
-  await toBackground(page);
-  await page.waitForTimeout(300);
-  await toForeground(page);
-  await page.waitForTimeout(300);
-  await toBackground(page);
-  await page.waitForTimeout(300);
+async function debugLines(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => [...(window.__debugLog?.() ?? [])]);
+}
+
+/** Runs `step`, then waits until the debug log has one more line starting with each prefix. */
+async function stepLogging(
+  page: Page,
+  prefixes: readonly string[],
+  step: () => Promise<void>,
+): Promise<void> {
+  const count = (lines: readonly string[], prefix: string): number =>
+    lines.filter((line) => line.startsWith(prefix)).length;
+  const before = await debugLines(page);
+  await step();
+  for (const prefix of prefixes) {
+    await expect
+      .poll(async () => count(await debugLines(page), prefix))
+      .toBeGreaterThan(count(before, prefix));
+  }
+}
+
+/**
+ * Away, back and away again, each time until the player (whose lifecycle lines start with
+ * `player`) has heard of it; leaving also waits for the system window's answer.
+ */
+async function awayAndBackAndAway(page: Page, player: string): Promise<void> {
+  const away = [`${player}paused`, 'PiP enabled? '];
+  await stepLogging(page, away, () => toBackground(page));
+  await stepLogging(page, [`${player}resumed`], () => toForeground(page));
+  await stepLogging(page, away, () => toBackground(page));
 }
 
 test.describe('system picture-in-picture', () => {
@@ -89,7 +112,7 @@ test.describe('system picture-in-picture', () => {
     await page.goBack();
     await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
 
-    await awayAndBackAndAway(page);
+    await awayAndBackAndAway(page, 'App State Video : ');
     expect(await pipRequests(page)).toEqual(['video', 'video']);
     // The floating window stays as the viewer left it.
     await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
@@ -111,7 +134,7 @@ test.describe('system picture-in-picture', () => {
     const cover = screen.getByRole('img', { name: 'Tidal Postcards' });
     await expect(cover).toBeVisible();
 
-    await awayAndBackAndAway(page);
+    await awayAndBackAndAway(page, 'App State Audio: ');
     expect(await pipRequests(page)).toEqual(['document', 'document']);
     await expect(cover).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn } from './support/account_session';
+import { answersRead } from './support/client';
 import { uniqueEmail } from './support/demo_service';
 import { setPageVisibility } from './support/player_session';
 import {
@@ -257,10 +258,12 @@ test.describe('tab shell', () => {
     const checks = () => sent.filter((r) => r.path === '/mac-check');
     await expect.poll(() => checks().length, { timeout: 12_000 }).toBeGreaterThan(0);
     await setPageVisibility(page, 'hidden');
-    // A check already on its way when the page was hidden is not one sent while hidden.
-    await page.waitForTimeout(300);
+    // A check already on its way when the page was hidden is not one sent while hidden: count
+    // once every request sent so far has been answered.
+    await answersRead(page);
     const before = checks().length;
     await page.clock.runFor(30_000);
+    await answersRead(page);
     expect(checks().length).toBe(before);
 
     const shownAt = Date.now();

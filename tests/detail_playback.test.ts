@@ -5,12 +5,11 @@ import { MovieEpisodeModel } from '../src/core/model/bloc_model/dashboard_model/
 import { parseJsonObject } from '../src/core/model/json_reader';
 import {
   episodeArguments,
-  favouriteArguments,
   hasTrailer,
-  listType,
   trailerArguments,
   watchNowArguments,
 } from '../src/view/ui/dashboard_screen/detail_screen/detail_playback';
+import { listTileArguments } from '../src/view/ui/video_player/playback_arguments';
 
 const page = { contentId: '101', contentType: 'movie' };
 
@@ -108,7 +107,7 @@ describe('detail page playback arguments', () => {
         "source_type":"Stream","url":"https://m/c.m3u8","logo":"https://m/c.svg","adult_content":false}]}}`),
     ).data?.channels?.[0];
     if (item === undefined) throw new Error('no favourite');
-    expect(favouriteArguments(item, { contentId: '101', contentType: 'channel' })).toEqual({
+    expect(listTileArguments(item, 'channel')).toEqual({
       url: 'https://m/c.m3u8',
       sourceType: 'Stream',
       title: 'News',
@@ -120,12 +119,5 @@ describe('detail page playback arguments', () => {
       episodes: [],
       isAdult: false,
     });
-  });
-
-  it.each([
-    ['movie', 'movies'],
-    ['channel', 'channels'],
-  ])('the list type of %s is %s', (contentType, type) => {
-    expect(listType(contentType)).toBe(type);
   });
 });

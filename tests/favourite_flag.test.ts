@@ -1,7 +1,7 @@
 /** Whether the favourites answer lists a title: by its id, in the list of its content type. */
 import { describe, expect, it } from 'vitest';
 import { FavouriteListData } from '../src/core/model/bloc_model/dashboard_model/favourite_list_model';
-import { listsFavourite } from '../src/view/controls/favourite_flag';
+import { listType, listsFavourite } from '../src/view/controls/favourite_flag';
 
 const data = FavouriteListData.fromJson({
   movies: [{ id: 101 }, { id: 104 }],
@@ -27,5 +27,14 @@ describe('listsFavourite', () => {
 
   it('lists nothing without an answer', () => {
     expect(listsFavourite(undefined, '101', 'movie')).toBe(false);
+  });
+});
+
+describe('listType', () => {
+  it.each([
+    ['movie', 'movies'],
+    ['channel', 'channels'],
+  ])('the list type of %s is %s', (contentType, type) => {
+    expect(listType(contentType)).toBe(type);
   });
 });

@@ -1,5 +1,5 @@
 /** Driving the client in the browser: its stored preferences, the splash, requests it sends. */
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 
 /** Where @capacitor/preferences keeps a key on the web. */
 const PREFIX = 'CapacitorStorage.';
@@ -54,6 +54,25 @@ export function recordRequests(page: Page, path: string): Request[] {
     }
   });
   return seen;
+}
+
+/**
+ * The answer to the page's next POST to `path` whose form fields hold these values; ask before
+ * the request goes out. It settles when the answer reaches the browser, held back or not.
+ */
+export function answerTo(
+  page: Page,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !new URL(response.url()).pathname.endsWith(path)) {
+      return false;
+    }
+    const sent = new URLSearchParams(request.postData() ?? '');
+    return Object.entries(fields).every(([key, value]) => sent.get(key) === value);
+  });
 }
 
 /** The form fields of a recorded POST, in the order they were sent. */

@@ -68,7 +68,7 @@ export interface PIPViewProps {
 
 const PIPViewContext = createContext<PIPViewState | undefined>(undefined);
 
-/** The nearest enclosing floating player host, or undefined outside one (`PIPView.of`). */
+/** The nearest enclosing floating player host, or undefined outside one. */
 export function usePIPView(): PIPViewState | undefined {
   return useContext(PIPViewContext);
 }
@@ -81,7 +81,7 @@ interface BelowStack {
 
 interface HostState {
   readonly pipViewModel: PipViewModel;
-  /** `belowScreen`: the stack of the tab shell below the window, or none while full screen. */
+  /** The stack of the tab shell below the window; none while the player is full screen. */
   readonly below: BelowStack | undefined;
 }
 

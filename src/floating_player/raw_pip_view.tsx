@@ -54,7 +54,7 @@ export interface RawPIPViewProps {
   readonly onClose: () => void;
 }
 
-/** The window's state kept between frames (`RawPIPViewState`). */
+/** The window's state kept between frames, outside rendering. */
 interface RawPIPViewState {
   corner: PIPViewCorner;
   dragPosition: Point;
@@ -89,7 +89,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
     cornerPositions: undefined,
     area: { width: 0, height: 0 },
   });
-  // `_windowed`: a stack is below. The stack drawn below outlives it while the window grows back.
+  // Floating while a stack is below. The stack drawn below outlives it while the window grows back.
   const windowed = belowStack !== undefined;
   const [shownBelow, setShownBelow] = useState<ReactNode>(undefined);
   if (windowed && belowStack !== shownBelow) setShownBelow(belowStack);

@@ -85,8 +85,3 @@ export function observeAppLifecycle(listener: AppLifecycleListener): () => void 
   }
   return () => listeners.delete(listener);
 }
-
-/** The last state published, if any observer has started the notifications. */
-export function currentAppLifecycleState(): AppLifecycleState | undefined {
-  return current;
-}

@@ -1,5 +1,5 @@
 /** Timers bound to a component: whatever is still pending when it goes away is cancelled. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** A pending timer; `cancel` may be called any number of times. */
 export interface TimerHandle {
@@ -86,33 +86,4 @@ export function useTimerScope(): TimerScope {
   const [scope] = useState(createTimerScope);
   useEffect(() => () => scope.cancelAll(), [scope]);
   return scope;
-}
-
-/** Keeps the latest callback without restarting the timer that calls it. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/** Calls `callback` once `delayMs` after mount (or after the delay changes); null waits for nothing. */
-export function useTimeout(callback: () => void, delayMs: number | null): void {
-  const latest = useLatest(callback);
-  useEffect(() => {
-    if (delayMs === null) return;
-    const id = setTimeout(() => latest.current(), delayMs);
-    return () => clearTimeout(id);
-  }, [delayMs, latest]);
-}
-
-/** Calls `callback` every `periodMs` while mounted; null pauses it. */
-export function useInterval(callback: () => void, periodMs: number | null): void {
-  const latest = useLatest(callback);
-  useEffect(() => {
-    if (periodMs === null) return;
-    const id = setInterval(() => latest.current(), periodMs);
-    return () => clearInterval(id);
-  }, [periodMs, latest]);
 }

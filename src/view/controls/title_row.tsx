@@ -27,7 +27,7 @@ export const plainButton = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-export interface TitleRowProps<T extends ContentItem> {
+export interface HeadedTitleRowProps<T extends ContentItem> {
   /** Shown above the row; also the row's accessible name. */
   readonly heading: string;
   readonly items: readonly T[];
@@ -38,7 +38,7 @@ export interface TitleRowProps<T extends ContentItem> {
   readonly headingEnd?: ReactNode;
 }
 
-export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.Element {
+export function HeadedTitleRow<T extends ContentItem>(props: HeadedTitleRowProps<T>): JSX.Element {
   const { heading, items, picture, onTap, headingEnd } = props;
   return (
     <section>

@@ -94,7 +94,7 @@ const SHAPES: { readonly [K in RowKind]: { readonly [L in HomeLayout]: RowShape 
 export const ROW_HEADING_HEIGHT = 44;
 
 /** The height of a row of that kind in that layout. */
-export function titleRowHeight(kind: RowKind, layout: HomeLayout): number {
+export function feedRowHeight(kind: RowKind, layout: HomeLayout): number {
   return SHAPES[kind][layout].rowHeight;
 }
 
@@ -103,7 +103,7 @@ export function titleRowHeight(kind: RowKind, layout: HomeLayout): number {
  * rows arriving one after another do not push the feed down.
  */
 export function reservedRowHeight(kind: RowKind, layout: HomeLayout, heading: number): number {
-  return heading + titleRowHeight(kind, layout);
+  return heading + feedRowHeight(kind, layout);
 }
 
 /** The heading colour of a layout. */
@@ -166,7 +166,7 @@ function titleName(item: ContentItem): string {
   return item.name ?? (item.id === undefined ? 'Untitled' : `Title ${String(item.id)}`);
 }
 
-export interface TitleRowProps<T extends ContentItem> {
+export interface FeedRowProps<T extends ContentItem> {
   readonly items: readonly T[];
   readonly kind: RowKind;
   readonly layout: HomeLayout;
@@ -179,8 +179,8 @@ export interface TitleRowProps<T extends ContentItem> {
   readonly autoScroll?: AutoScroll;
 }
 
-/** A sideways row of tappable pictures. */
-export function TitleRow<T extends ContentItem>(props: TitleRowProps<T>): JSX.Element {
+/** A sideways row of the home feed: tappable pictures sized by the row's kind and the layout. */
+export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Element {
   const { items, kind, layout, picture, label, onOpen, position, autoScroll } = props;
   const shape = SHAPES[kind][layout];
   const { textColor } = useThemeProvider();

@@ -223,7 +223,7 @@ export function HomeScreen(): JSX.Element {
           );
         }}
       />
-      {/* mydrawer: the side menu slides in over the feed. */}
+      {/* The side menu slides in over the feed. */}
       {Menu && <Menu open={menuOpen} onClose={() => setMenuOpen(false)} />}
     </div>
   );

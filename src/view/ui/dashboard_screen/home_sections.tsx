@@ -20,9 +20,9 @@ import {
   RowHeading,
   RowMessage,
   ShimmerStrip,
-  TitleRow,
+  FeedRow,
   reservedRowHeight,
-  titleRowHeight,
+  feedRowHeight,
   useHeadingColor,
   type HomeLayout,
   type RowKind,
@@ -113,7 +113,7 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
       <RecentlyAddedSection {...props} />
       <VerticalGrid
         items={categories}
-        rowHeight={ROW_HEADING_HEIGHT + titleRowHeight('poster', layout)}
+        rowHeight={ROW_HEADING_HEIGHT + feedRowHeight('poster', layout)}
         itemKey={(category, index) => `${String(category.id)}-${String(index)}`}
         renderItem={(category) => (
           <section aria-label={category.name}>
@@ -122,7 +122,7 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
               layout={layout}
               onShowAll={() => onShowCategory(category)}
             />
-            <TitleRow
+            <FeedRow
               items={byCategory.get(category.name) ?? []}
               kind="poster"
               layout={layout}
@@ -151,7 +151,7 @@ function TrendingSection(props: SectionProps): JSX.Element {
         TRENDING
       </h2>
       {trending.kind === 'TrendingContentSuccess' ? (
-        <TitleRow
+        <FeedRow
           items={trending.model.data?.movies ?? []}
           kind="trending"
           layout={layout}
@@ -231,7 +231,7 @@ function ContinueWatchingSection(props: SectionProps): JSX.Element | null {
             layout={layout}
             onShowAll={onShowContinueWatching}
           />
-          <TitleRow
+          <FeedRow
             items={movies}
             kind="landscape"
             layout={layout}
@@ -258,7 +258,7 @@ function RecentlyAddedSection(props: SectionProps): JSX.Element | null {
       return (
         <section aria-label="Recently added">
           <RowHeading title="Recently added" layout={layout} onShowAll={onShowRecentlyAdded} />
-          <TitleRow
+          <FeedRow
             items={state.model.data?.movies ?? []}
             kind="poster"
             layout={layout}

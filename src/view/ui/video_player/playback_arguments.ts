@@ -1,4 +1,5 @@
 /** The ten values every start of playback passes: to the age gate, the player and (less two) the floating player. */
+import type { TrailerContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 
 /** What a video player is opened with. */
@@ -23,4 +24,49 @@ export interface PlaybackArguments {
   readonly episodes: readonly EpisodeData[];
   /** Drives the age gate; the player only passes it on. */
   readonly isAdult: boolean;
+}
+
+/** The id of a title as the text the detail page and the player take; absent gives the empty text. */
+export function idText(id: number | undefined): string {
+  return id === undefined ? '' : String(id);
+}
+
+/** What an answer says of something playable; episodes and list items alike. */
+interface Playable {
+  readonly url?: string | undefined;
+  readonly sourceType?: string | undefined;
+  readonly name?: string | undefined;
+  readonly logo?: string | undefined;
+}
+
+/** The values a start takes from what it plays, absent texts as empty text. */
+export function playableArguments(
+  item: Playable,
+): Pick<PlaybackArguments, 'url' | 'sourceType' | 'title' | 'image'> {
+  return {
+    url: item.url ?? '',
+    sourceType: item.sourceType ?? '',
+    title: item.name ?? '',
+    image: item.logo ?? '',
+  };
+}
+
+/**
+ * A tile of the viewer's own lists (favourites, continue watching), on the detail page or in the
+ * player: the item under its own id, with the content type of the screen it sits on.
+ */
+export function listTileArguments(
+  item: TrailerContentItem,
+  contentType: string,
+): PlaybackArguments {
+  return {
+    ...playableArguments(item),
+    category: item.categoryName ?? '',
+    description: '',
+    contentId: idText(item.id),
+    contentType,
+    episodes: [],
+    // An unmarked title is treated as adult wherever the flag is read.
+    isAdult: item.adultContent ?? true,
+  };
 }

@@ -7,7 +7,7 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { EpisodeCards } from '../../controls/episode_cards';
-import { TitleRow } from '../../controls/title_row';
+import { HeadedTitleRow } from '../../controls/title_row';
 
 /** What a list section shows, by the state of the machine behind it. */
 export type SectionState<T> =
@@ -59,7 +59,7 @@ export function PlayerEpisodes(props: {
   );
 }
 
-/** The shared title row, with the list indicator at the end of its heading when asked. */
+/** A headed title row, with the list indicator at the end of its heading when asked. */
 export function PlayerRow<T extends ContentItem>(props: {
   readonly heading: string;
   readonly indicator: boolean;
@@ -69,7 +69,7 @@ export function PlayerRow<T extends ContentItem>(props: {
 }): JSX.Element {
   const { indicator, ...row } = props;
   return (
-    <TitleRow
+    <HeadedTitleRow
       {...row}
       headingEnd={
         indicator ? (

@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { AddRemoveFavouriteUserEvent } from '../../../core/bloc/dashboard_bloc/add_remove_favourite/add_remove_favourite_event';
 import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_event';
 import { FavouriteListUserEvent } from '../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_event';
 import { GetMovieEpisodeUserEvent } from '../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_event';
@@ -35,10 +34,16 @@ import { WakeLock } from '../../../platform/wake_lock';
 import { useBackHandler, useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
+import { favouriteToggle } from '../../controls/favourite_flag';
 import { reportSheet } from '../../controls/report_sheet';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
-import type { PlaybackArguments } from './playback_arguments';
+import {
+  idText,
+  listTileArguments,
+  playableArguments,
+  type PlaybackArguments,
+} from './playback_arguments';
 import { PlayerView } from './player_view';
 import { videoPlayerRoute } from './video_player_screen';
 
@@ -86,7 +91,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   const [isSystemPip, setIsSystemPip] = useState(false);
   const [pip] = useState(createPipHandle);
   const [initialModel] = useState(() => pipViewModelFrom(args));
-  // `buildContext`: the host as the player view last found it.
+  // The host as the player view last found it, for the handlers that run outside rendering.
   const hostRef = useRef<{ host: PIPViewState | undefined }>({ host: undefined });
   const stopLifecycle = useRef<(() => void) | undefined>(undefined);
 
@@ -282,23 +287,14 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
         void getShare(detailSharePath(id, type), id, type);
       }}
       onFavourite={() => {
-        sendToggle(
-          new AddRemoveFavouriteUserEvent(AppUrl.addRemoveFavourite, {
-            content_id: model.contentId ?? '',
-            type: `${model.contentType ?? ''}s`,
-            user_id: userId(),
-          }),
-        );
+        sendToggle(favouriteToggle(model.contentId, model.contentType));
       }}
       onEpisode={(episode: EpisodeData) => {
         releaseController();
         openPlayer({
-          url: episode.url ?? '',
-          sourceType: episode.sourceType ?? '',
-          title: episode.name ?? '',
+          ...playableArguments(episode),
           category: episode.name ?? '',
           description: episode.name ?? '',
-          image: episode.logo ?? '',
           contentId: args.contentId,
           contentType: args.contentType,
           episodes: args.episodes,
@@ -307,26 +303,11 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       }}
       onRelated={(item: ContentItem) => {
         dispose();
-        void navigator.push(
-          detailRoute({ contentId: String(item.id ?? ''), contentType: 'movie' }),
-        );
+        void navigator.push(detailRoute({ contentId: idText(item.id), contentType: 'movie' }));
       }}
       onPersonalTile={(item: TrailerContentItem) => {
         hostRef.current.host?.onDispose();
-        timers.after(TILE_DELAY_MS, () =>
-          openPlayer({
-            url: item.url ?? '',
-            sourceType: item.sourceType ?? '',
-            title: item.name ?? '',
-            category: item.categoryName ?? '',
-            description: '',
-            image: item.logo ?? '',
-            contentId: String(item.id ?? ''),
-            contentType: args.contentType,
-            episodes: [],
-            isAdult: item.adultContent ?? true,
-          }),
-        );
+        timers.after(TILE_DELAY_MS, () => openPlayer(listTileArguments(item, args.contentType)));
       }}
     />
   );

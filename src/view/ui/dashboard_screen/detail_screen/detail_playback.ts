@@ -1,23 +1,12 @@
 /** What each start of playback on the detail page hands to the age gate and the player. */
 import type { ContentDetailCurrentContentData } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
-import type { TrailerContentItem } from '../../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
-import type { PlaybackArguments } from '../../video_player/playback_arguments';
+import { playableArguments, type PlaybackArguments } from '../../video_player/playback_arguments';
 
 /** The page's own title, as it was opened. */
 export interface DetailPage {
   readonly contentId: string;
   readonly contentType: string;
-}
-
-/** The personal-list "type" of a content type: "movie" → "movies", "channel" → "channels". */
-export function listType(contentType: string): string {
-  return `${contentType}s`;
-}
-
-/** The id of a title as the text the detail page and the player take; absent gives the empty text. */
-export function idText(id: number | undefined): string {
-  return id === undefined ? '' : String(id);
 }
 
 /** A trailer address that can be tried; an absent or empty one means the title has no trailer. */
@@ -69,32 +58,13 @@ export function episodeArguments(
   page: DetailPage,
 ): PlaybackArguments {
   return {
-    url: episode.url ?? '',
-    sourceType: episode.sourceType ?? '',
-    title: episode.name ?? '',
+    ...playableArguments(episode),
     category: '',
     description: '',
-    image: episode.logo ?? '',
     // The page's title, not the episode: the continue-watching call and the player's lists use it.
     contentId: page.contentId,
     contentType: page.contentType,
     episodes,
     isAdult: true,
-  };
-}
-
-/** A favourite tile: the favourite title under its own id. */
-export function favouriteArguments(item: TrailerContentItem, page: DetailPage): PlaybackArguments {
-  return {
-    url: item.url ?? '',
-    sourceType: item.sourceType ?? '',
-    title: item.name ?? '',
-    category: item.categoryName ?? '',
-    description: '',
-    image: item.logo ?? '',
-    contentId: idText(item.id),
-    contentType: page.contentType,
-    episodes: [],
-    isAdult: item.adultContent ?? true,
   };
 }

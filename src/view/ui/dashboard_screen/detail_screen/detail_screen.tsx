@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef, type JSX } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../../core/api_service/preference_helper';
 import { AddContinueWatchUserEvent } from '../../../../core/bloc/dashboard_bloc/add_continue_watch/add_continue_watch_event';
-import { AddRemoveFavouriteUserEvent } from '../../../../core/bloc/dashboard_bloc/add_remove_favourite/add_remove_favourite_event';
 import type { ContentDetailState } from '../../../../core/bloc/dashboard_bloc/content_detail/content_detail_state';
 import { ContentDetailUserEvent } from '../../../../core/bloc/dashboard_bloc/content_detail/content_detail_event';
 import { FavouriteListUserEvent } from '../../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_event';
@@ -37,20 +36,21 @@ import { useNavigator } from '../../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { CustomLoader } from '../../../controls/custom_loader';
-import { useFavouriteFlag } from '../../../controls/favourite_flag';
+import { favouriteToggle, listType, useFavouriteFlag } from '../../../controls/favourite_flag';
 import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
-import { TitleRow } from '../../../controls/title_row';
+import { HeadedTitleRow } from '../../../controls/title_row';
 import { ProfileFailureView } from '../../profile/profile_failure';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
-import type { PlaybackArguments } from '../../video_player/playback_arguments';
+import {
+  idText,
+  listTileArguments,
+  type PlaybackArguments,
+} from '../../video_player/playback_arguments';
 import { DetailHeader } from './detail_header';
 import {
   episodeArguments,
-  favouriteArguments,
   hasTrailer,
-  idText,
-  listType,
   trailerArguments,
   watchNowArguments,
   type DetailPage,
@@ -160,7 +160,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
     },
     episode: (episode, episodes) => openGate(episodeArguments(episode, episodes, page), true),
     favourite: (item) => {
-      const args = favouriteArguments(item, page);
+      const args = listTileArguments(item, page.contentType);
       if (pip) {
         pip.onDispose();
         pip.allClose(pipViewModelFrom(args));
@@ -192,13 +192,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
         isFavourite={isFavourite}
         onBack={() => navigator.maybePop()}
         onFavourite={() => {
-          sendToggle(
-            new AddRemoveFavouriteUserEvent(AppUrl.addRemoveFavourite, {
-              content_id: contentId,
-              type: listType(contentType),
-              user_id: userId(),
-            }),
-          );
+          sendToggle(favouriteToggle(contentId, contentType));
         }}
         onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
         onShare={() => {
@@ -318,7 +312,7 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
           onTap={(episode) => actions.episode(episode, episodeList)}
         />
       )}
-      <TitleRow
+      <HeadedTitleRow
         heading="More Like This"
         items={related}
         picture={(item) => item.logo}
@@ -356,7 +350,7 @@ function FavouriteSection(props: FavouriteSectionProps): JSX.Element | null {
       const items = (page.contentType === 'movie' ? data?.movies : data?.channels) ?? [];
       if (items.length === 0) return null;
       return (
-        <TitleRow
+        <HeadedTitleRow
           heading="Favourite"
           items={items}
           picture={(item) => item.verticalLogo}

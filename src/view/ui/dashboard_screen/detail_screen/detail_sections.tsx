@@ -3,7 +3,7 @@ import type { JSX } from 'react';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { EpisodeCards } from '../../../controls/episode_cards';
 
-/** The card's label: two spaces lead, as the service's own client draws it. */
+/** The card's label; its two leading spaces are part of the text the card shows. */
 export function episodeLabel(index: number): string {
   return `  Episodes Number ${String(index + 1)}`;
 }

@@ -145,7 +145,9 @@ const SCREENS: readonly ChaosScreen[] = [
     name: 'one-time code',
     paths: ['/api/loginWithOtp'],
     prepare: async (page) => {
-      await openLoginWith(page, 'viewer@example.com');
+      // A known address of its own each case: the service mails one address only a few codes a
+      // quarter of an hour, fewer than this screen's cases.
+      await openLoginWith(page, (await googleOnlyAccount('chaos-code')).email);
       await button(page, 'Generate OTP').click();
       const boxes = page.getByRole('group', { name: 'One-time password' }).getByRole('textbox');
       await boxes.first().click();

@@ -4,7 +4,7 @@
  *
  * However many items it is given, it draws at most five pages: a ring of slots holding the current
  * item and the two on either side, so ten thousand banners cost what five do. Turning a page by one
- * changes only the slot across the ring from the new page, which is out of sight.
+ * changes only the slot two pages on from the new one, which is out of sight.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
 import {

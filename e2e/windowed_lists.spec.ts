@@ -1,7 +1,17 @@
-/** Big answers in the browser: the lists draw only the tiles near the view, and every tile stays reachable. */
-import { expect, test, type Page } from './support/fixtures';
+/**
+ * Big answers in the browser: the lists and the banner carousel draw only what is near the view, and
+ * every tile and banner stays reachable.
+ */
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { googleOnlyAccount, openSignedIn } from './support/account_session';
-import { homeScreen, rowTitles, scrollFeedUntil } from './support/home_session';
+import { clearFaults, planFault } from './support/demo_service';
+import {
+  homeScreen,
+  rowTitles,
+  scrollFeedUntil,
+  serviceBanners,
+  touchDrag,
+} from './support/home_session';
 
 const BIG_ROW = 'Everything';
 const BIG_ROW_TITLES = 10_000;
@@ -93,4 +103,77 @@ test('a home answer of 10,000 titles draws a screenful of tiles, and each stays 
   ).toBeVisible();
   expect(await cells.count()).toBeLessThan(120);
   expect(await domNodes(page)).toBeLessThan(3000);
+});
+
+/** The slide the carousel shows: its place among the banners and its picture's name. */
+function slideInView(banner: Locator): Promise<string> {
+  return banner.evaluate((region) => {
+    const box = region.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    for (const slide of region.querySelectorAll('[aria-roledescription="slide"]')) {
+      const place = slide.getBoundingClientRect();
+      if (place.left <= middle && middle < place.right) {
+        const picture = slide.querySelector('[role="img"], img');
+        const name = picture?.getAttribute('aria-label') ?? picture?.getAttribute('alt') ?? '';
+        return `${slide.getAttribute('aria-label') ?? ''}: ${name}`;
+      }
+    }
+    return 'none';
+  });
+}
+
+test('a banner answer of thousands draws five pages; it still turns, counts and opens titles', async ({
+  page,
+}) => {
+  const banners = await serviceBanners();
+  // The service's banners repeated into an answer of a megabyte: thousands of banners.
+  await planFault({
+    path: '/api/slide/1',
+    method: 'GET',
+    kind: 'large',
+    sizeBytes: 1_000_000,
+    times: 2,
+  });
+  try {
+    await openSignedIn(page, await googleOnlyAccount('big-banners'));
+    const home = homeScreen(page);
+    const banner = home.getByRole('region', { name: 'Featured' });
+    const counter = home.getByRole('img', { name: /^Page \d+ of \d+$/ });
+    await expect(counter).toHaveAccessibleName(/^Page 1 of \d{4,}$/, { timeout: 10_000 });
+    const total = Number(/of (\d+)$/.exec((await counter.getAttribute('aria-label')) ?? '')?.[1]);
+    expect(total % banners.length).toBe(0);
+    expect(await banner.getByRole('group').count()).toBeLessThanOrEqual(5);
+    expect(await domNodes(page)).toBeLessThan(3000);
+    await expect(counter).toHaveText(`1 / ${String(total)}`);
+
+    const nameOf = (place: number) => banners[(place - 1) % banners.length]?.name ?? '';
+    const shows = async (place: number) => {
+      await expect(counter).toHaveAccessibleName(`Page ${String(place)} of ${String(total)}`);
+      await expect(home.locator('[data-banner-title]')).toHaveText(nameOf(place));
+      await expect
+        .poll(() => slideInView(banner))
+        .toBe(`${String(place)} of ${String(total)}: ${nameOf(place)}`);
+    };
+    await shows(1);
+    // Six turns by itself: past every slot first drawn, each new page drawn in time.
+    for (let place = 2; place <= 7; place++) {
+      await page.clock.runFor(5000);
+      await shows(place);
+    }
+    // A swipe back by hand.
+    await touchDrag(page, { x: 60, y: 300 }, { x: 340, y: 300 });
+    await shows(6);
+    expect(await banner.getByRole('group').count()).toBeLessThanOrEqual(5);
+    expect(await domNodes(page)).toBeLessThan(3000);
+    await page.screenshot({ path: 'test-results/home-many-banners.png' });
+
+    await home.getByRole('button', { name: 'Watch Now' }).click();
+    await expect(
+      page
+        .locator('[data-page="DetailScreen"]')
+        .getByRole('heading', { level: 1, name: nameOf(6), exact: true }),
+    ).toBeVisible();
+  } finally {
+    await clearFaults();
+  }
 });

@@ -82,6 +82,18 @@ export async function serviceCategories(): Promise<ServiceCategory[]> {
   });
 }
 
+/** The banners the service answers right now: their ids and names, in order. */
+export async function serviceBanners(): Promise<{ readonly id: number; readonly name: string }[]> {
+  const response = await fetch(`${SERVICE}/api/slide/1`);
+  const data = field(await response.json(), 'data');
+  if (!Array.isArray(data)) throw new Error('no "data" list of banners');
+  const list: unknown[] = data;
+  return list.map((banner) => {
+    const id = field(banner, 'id');
+    return { id: typeof id === 'number' ? id : 0, name: text(field(banner, 'name')) };
+  });
+}
+
 /**
  * Scrolls the feed down, a screen at a time, until `target` is drawn or the feed ends: rows far
  * below the visible part of the feed are not drawn at all.

@@ -1,9 +1,23 @@
 /**
  * An auto-advancing, endless page carousel (embla with its autoplay plugin). Its first page shows at
  * once; embla's code is fetched apart from the first download and takes over the pages on arrival.
+ *
+ * However many items it is given, it draws at most five pages: a ring of slots holding the current
+ * item and the two on either side, so ten thousand banners cost what five do. Turning a page by one
+ * changes only the slot two pages on from the new one, which is out of sight.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, type CSSProperties, type JSX, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type JSX,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { debugLog } from '../platform/debug_log';
 
 export interface CarouselProps<T> {
@@ -16,8 +30,6 @@ export interface CarouselProps<T> {
   readonly autoplayMs?: number;
   /** How long a page turn started by the carousel takes (a drag keeps the finger's speed). */
   readonly slideMs?: number;
-  /** After the last page comes the first. */
-  readonly loop?: boolean;
   /** Called with the new page's index whenever a page turn settles on a page. */
   readonly onPageChanged?: (index: number) => void;
   /** Box of the carousel: size, margins, rounded corners. */
@@ -49,13 +61,57 @@ export function emblaDurationFor(ms: number): number {
   return best;
 }
 
+/** Slots drawn at most: the current page and two on either side, so a drag never meets a stale one. */
+export const RING_SLOTS = 5;
+
+/** The page on show: which slot of the ring holds it and which item that slot shows. */
+export interface RingPage {
+  readonly slot: number;
+  readonly item: number;
+}
+
+const modulo = (value: number, base: number): number => ((value % base) + base) % base;
+
+/** How many slots the ring has for `count` items. */
+export function ringSize(count: number): number {
+  return Math.min(Math.max(0, count), RING_SLOTS);
+}
+
+/** Pages from the current one to `slot`, the short way round the ring (-2 to 2). */
+function ringStep(page: RingPage, slot: number, slots: number): number {
+  const reach = Math.floor(slots / 2);
+  return modulo(slot - page.slot + reach, slots) - reach;
+}
+
+/** The item `slot` shows while `page` is on show. */
+export function itemInSlot(page: RingPage, slot: number, count: number): number {
+  return modulo(page.item + ringStep(page, slot, ringSize(count)), count);
+}
+
+/** The page on show once the carousel has settled on `slot`. */
+export function pageAtSlot(page: RingPage, slot: number, count: number): RingPage {
+  return { slot, item: itemInSlot(page, slot, count) };
+}
+
 /** The carousel; each page fills the carousel's box. */
 export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
-  const { items, itemKey, renderItem, label, autoplayMs, slideMs = 400, loop = false } = props;
+  const { items, itemKey, renderItem, label, autoplayMs, slideMs = 400 } = props;
   const viewportRef = useRef<HTMLDivElement>(null);
   const onPageChanged = useRef(props.onPageChanged);
-  useEffect(() => {
+  const [page, setPage] = useState<RingPage>({ slot: 0, item: 0 });
+  const count = items.length;
+  const slots = ringSize(count);
+  // A shorter answer keeps the page in range, as the screen showing the current item does.
+  const shown: RingPage = {
+    slot: Math.min(page.slot, Math.max(0, slots - 1)),
+    item: Math.min(page.item, Math.max(0, count - 1)),
+  };
+  // Read by embla's handlers, which are set up once; a layout effect, as embla sees a new number of
+  // slots (its mutation observer) before passive effects run.
+  const latest = useRef({ shown, count });
+  useLayoutEffect(() => {
     onPageChanged.current = props.onPageChanged;
+    latest.current = { shown, count };
   });
   useEffect(() => {
     const viewport = viewportRef.current;
@@ -79,10 +135,19 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
           : [];
         const carousel = EmblaCarousel(
           viewport,
-          { loop, duration: emblaDurationFor(slideMs), align: 'start' },
+          { loop: true, duration: emblaDurationFor(slideMs), align: 'start' },
           plugins,
         );
-        carousel.on('select', () => onPageChanged.current?.(carousel.selectedScrollSnap()));
+        const moved = (): RingPage => {
+          const { shown: before, count: total } = latest.current;
+          const next = pageAtSlot(before, carousel.selectedScrollSnap(), total);
+          latest.current = { shown: next, count: total };
+          setPage(next);
+          return next;
+        };
+        carousel.on('select', () => onPageChanged.current?.(moved().item));
+        // A new number of slots starts embla over on the slot it had; the item there stays on show.
+        carousel.on('reInit', moved);
         api = carousel;
       },
       (error: unknown) => {
@@ -94,7 +159,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       live = false;
       api?.destroy();
     };
-  }, [loop, slideMs, autoplayMs]);
+  }, [slideMs, autoplayMs]);
 
   return (
     <div
@@ -105,17 +170,24 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       style={{ overflow: 'hidden', ...props.style }}
     >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {items.map((item, index) => (
-          <div
-            key={itemKey(item, index)}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${String(index + 1)} of ${String(items.length)}`}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
-          >
-            {renderItem(item, index)}
-          </div>
-        ))}
+        {Array.from({ length: slots }, (_, slot) => {
+          const index = itemInSlot(shown, slot, count);
+          const item = items[index];
+          return (
+            // The slots stay put, so embla does not start over; what a slot shows changes.
+            <div
+              key={slot}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${String(index + 1)} of ${String(count)}`}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+            >
+              {item !== undefined && (
+                <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

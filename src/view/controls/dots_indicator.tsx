@@ -9,6 +9,13 @@ export interface DotsIndicatorProps {
   readonly color?: string;
 }
 
+/**
+ * Dots drawn at most: ten fit across the narrowest phone's banner block. Beyond that a row of dots
+ * would run off the screen and tell nothing, so a counter takes its place (white with a shadow, to
+ * read on any picture).
+ */
+export const MAX_DOTS = 10;
+
 export function DotsIndicator(props: DotsIndicatorProps): JSX.Element {
   const { dotsCount, position, activeColor, color = '#ffffff' } = props;
   const count = Math.max(0, Math.floor(dotsCount));
@@ -18,20 +25,36 @@ export function DotsIndicator(props: DotsIndicatorProps): JSX.Element {
       aria-label={`Page ${String(position + 1)} of ${String(count)}`}
       style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}
     >
-      {Array.from({ length: count }, (_, index) => (
+      {count > MAX_DOTS ? (
         <span
-          key={index}
-          data-active={index === position || undefined}
+          data-page-counter=""
           style={{
-            width: 8,
-            height: 8,
-            margin: '0 4px',
-            borderRadius: 8,
-            background: index === position ? activeColor : color,
-            transition: 'background-color 350ms',
+            color,
+            fontSize: 14,
+            fontWeight: 700,
+            lineHeight: '16px',
+            fontVariantNumeric: 'tabular-nums',
+            textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
           }}
-        />
-      ))}
+        >
+          {position + 1} / {count}
+        </span>
+      ) : (
+        Array.from({ length: count }, (_, index) => (
+          <span
+            key={index}
+            data-active={index === position || undefined}
+            style={{
+              width: 8,
+              height: 8,
+              margin: '0 4px',
+              borderRadius: 8,
+              background: index === position ? activeColor : color,
+              transition: 'background-color 350ms',
+            }}
+          />
+        ))
+      )}
     </div>
   );
 }

@@ -20,7 +20,6 @@ export function BannerCarousel(props: {
     <Carousel
       items={props.banners}
       label="Featured"
-      loop
       autoplayMs={AUTOPLAY_MS}
       slideMs={SLIDE_MS}
       onPageChanged={props.onPageChanged}

@@ -64,6 +64,16 @@ async function watchFor(
   );
 }
 
+/** Logs out from the open side menu, confirms, and waits for the login screen. */
+async function logOutFromMenu(page: Page): Promise<void> {
+  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Logout', exact: true })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
+}
+
 test('after a logout the next account never sees the name, e-mail or titles of the one before', async ({
   page,
 }) => {
@@ -81,12 +91,7 @@ test('after a logout the next account never sees the name, e-mail or titles of t
   await expect(shellPage(page).getByText(first.email, { exact: true })).toBeVisible();
   await barItem(page, 'HOME').click();
   await openSideMenu(page);
-  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Logout', exact: true })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
+  await logOutFromMenu(page);
 
   await watchFor(page, { anywhere: [first.name, first.email], continueWatching: STARTED }, 6000);
   await signInOnLoginScreen(page, nextEmail);
@@ -109,12 +114,7 @@ test('a logout from the tab shell below a floating player ends the player too', 
   await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
   const below = page.locator('[data-pip-below]');
   await below.getByRole('button', { name: 'Menu', exact: true }).click();
-  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Logout', exact: true })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
+  await logOutFromMenu(page);
   await expect(floatingWindow(page)).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
 });

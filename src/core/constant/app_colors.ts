@@ -1,6 +1,8 @@
-/** Colours that stay the same in both themes. */
+/** Colours that stay the same in both themes, for code that needs a value rather than a stylesheet. */
+import { PALETTE } from '../theme/theme';
+
 export const AppColors = {
-  primaryColor: '#ffffff',
-  white: '#ffffff',
-  black: '#000000',
+  primaryColor: PALETTE.white,
+  white: PALETTE.white,
+  black: PALETTE.black,
 } as const;

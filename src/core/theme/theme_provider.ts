@@ -9,48 +9,25 @@ import {
 } from 'react';
 import {
   applyTheme,
-  cssColor,
+  darkRoles,
   darkTheme,
+  initialRoles,
+  lightRoles,
   lightTheme,
   type AppTheme,
+  type ThemeName,
   type ThemeRoleColors,
 } from './theme';
 
 /** Everything the holder offers at one moment; a new object after every `toggleTheme`. */
 export interface ThemeState extends ThemeRoleColors {
+  readonly name: ThemeName;
   readonly themeData: AppTheme;
 }
 
-const WHITE = cssColor(0xffffffff);
-const BLACK = cssColor(0xff000000);
-
-const DARK: ThemeState = {
-  themeData: darkTheme,
-  surfaceColor: BLACK,
-  backgroundColor: cssColor(0xff090f23),
-  textColor: WHITE,
-  accentColor: cssColor(0xffbb4a2a),
-  shadeColor: cssColor(0x8a000000),
-};
-
-const LIGHT: ThemeState = {
-  themeData: lightTheme,
-  surfaceColor: WHITE,
-  backgroundColor: WHITE,
-  textColor: BLACK,
-  accentColor: BLACK,
-  shadeColor: cssColor(0x8affffff),
-};
-
-// Before the splash has chosen: only the splash is shown, and it reads none of the roles.
-const INITIAL: ThemeState = {
-  themeData: darkTheme,
-  surfaceColor: WHITE,
-  backgroundColor: WHITE,
-  textColor: BLACK,
-  accentColor: BLACK,
-  shadeColor: cssColor(0x8a000000),
-};
+const DARK: ThemeState = { name: 'dark', themeData: darkTheme, ...darkRoles };
+const LIGHT: ThemeState = { name: 'light', themeData: lightTheme, ...lightRoles };
+const INITIAL: ThemeState = { name: 'initial', themeData: darkTheme, ...initialRoles };
 
 /** Holds the current theme; the root creates exactly one. */
 export class ThemeProvider {
@@ -117,7 +94,7 @@ export function ThemeScope(props: { holder: ThemeProvider; children?: ReactNode 
   const { holder, children } = props;
   const state = useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
   useLayoutEffect(() => {
-    applyTheme(state.themeData, state);
-  }, [state]);
+    applyTheme(state.name);
+  }, [state.name]);
   return createElement(ThemeHolderContext.Provider, { value: holder }, children);
 }

@@ -1,7 +1,6 @@
 /** The rounded action button: accent fill, white label, or an icon in the label's place. */
 import type { CSSProperties, JSX, ReactNode } from 'react';
-import { useThemeProvider } from '../../core/theme/theme_provider';
-import { THEME_TRANSITION } from '../../core/theme/theme';
+import styles from './custom_button.module.css';
 
 export interface CustomButtonProps {
   /** Drawn instead of the label when given; the label then becomes the accessible name. */
@@ -18,36 +17,16 @@ export interface CustomButtonProps {
 
 export function CustomButton(props: CustomButtonProps): JSX.Element {
   const { icon, label, width, labelSize = 14, onTap, margin, padding = '12px 16px' } = props;
-  const { accentColor } = useThemeProvider();
   const cssWidth = width === undefined || width === Infinity ? '100%' : width;
   return (
     <button
       type="button"
+      className={styles.button}
       aria-label={icon === undefined ? undefined : label}
       disabled={onTap === undefined}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: cssWidth,
-        minHeight: 45,
-        margin,
-        padding,
-        border: 'none',
-        borderRadius: 50,
-        background: accentColor,
-        color: '#ffffff',
-        fontFamily: 'inherit',
-        fontSize: labelSize,
-        fontWeight: 500,
-        lineHeight: 1.2,
-        cursor: onTap === undefined ? 'default' : 'pointer',
-        // No press highlight: the button gives no visual feedback on tap.
-        WebkitTapHighlightColor: 'transparent',
-        transition: THEME_TRANSITION,
-      }}
+      // The caller's sizes; the look itself is the stylesheet's.
+      style={{ width: cssWidth, margin, padding, fontSize: labelSize }}
     >
       {icon ?? label}
     </button>

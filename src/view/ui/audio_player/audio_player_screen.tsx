@@ -25,7 +25,7 @@ import { NetworkImage } from '../../../toolkit/network_image';
 import { useTimerScope, type TimerHandle } from '../../../toolkit/timers';
 import { BackButton } from '../../controls/back_button';
 import { CustomLoader } from '../../controls/custom_loader';
-import { ViewAds } from '../google_ads/view_ads';
+import { ViewAds } from '../../controls/view_ads';
 import { AudioGlyph, GlyphButton } from './audio_icons';
 import {
   displayedTrack,

@@ -26,7 +26,7 @@ import {
   uncheckedField,
   type FieldCheck,
 } from './field_check';
-import { googleSignIn } from './google_account_chooser';
+import { googleSignIn } from '../../controls/google_account_chooser';
 import { otpRoute } from './otp_screen';
 import { completeSignIn } from './sign_in_session';
 import { signUpRoute } from './sign_up_screen';

@@ -23,11 +23,11 @@ import { AssetPicture } from '../../controls/asset_picture';
 import { CustomLoader } from '../../controls/custom_loader';
 import { lazyScreen } from '../../controls/lazy_screen';
 import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
-import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
+import { callApi, useHomeMachines } from '../../../core/bloc/dashboard_bloc/home_loads';
 import { HomeScreen } from '../dashboard_screen/home_screen';
-import { ProfileFailureView } from '../profile/profile_failure';
-import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
-import { TabPageShownContext } from './tab_page';
+import { ProfileFailureView } from '../../controls/profile_failure';
+import { BOTTOM_BAR_HEIGHT } from '../../controls/bottom_bar_metrics';
+import { TabPageShownContext } from '../../controls/tab_page';
 
 // The first screen is home: the other tabs' code is fetched when they are first opened.
 const ExploreScreen = lazyScreen(() =>

@@ -26,7 +26,11 @@ import { CODE_FETCH_FAILED, pushLoaded } from '../../controls/lazy_screen';
 import { searchRoute } from '../search_screen/search_route';
 import { detailRoute } from './detail_screen/detail_route';
 import { HomeAppBar } from './home_app_bar';
-import { callApi, callApiifreq, useHomeMachines } from './home_loads';
+import {
+  callApi,
+  callApiifreq,
+  useHomeMachines,
+} from '../../../core/bloc/dashboard_bloc/home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
 import type { SideMenu } from './side_menu';
 

@@ -25,11 +25,11 @@ import { useBackHandler, useNavigator } from '../../../toolkit/navigator/navigat
 import { showDialog, type CloseOverlay } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
-import { signOutPath } from '../auth_screen/sign_out';
+import { signOutPath } from '../../controls/sign_out';
 import { cashBackRoute } from '../cash_back_screen/cash_back_screen';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
-import { MISSING_PROFILE_TEXT, useProfileCopy } from '../profile/profile_copy';
-import { ProfilePicture } from '../profile/profile_picture';
+import { MISSING_PROFILE_TEXT, useProfileCopy } from '../../controls/profile_copy';
+import { ProfilePicture } from '../../controls/profile_picture';
 import { profileRoute } from '../profile/profile_screen';
 import { frameSize } from '../../../toolkit/frame_size';
 

@@ -4,7 +4,7 @@ import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model
 import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { TitledPage } from '../../controls/titled_page';
-import { Poster, PosterGrid, useScreenRatio } from './poster_grid';
+import { Poster, PosterGrid, useScreenRatio } from '../../controls/poster_grid';
 
 /** Width of a cell over its height, for a screen of that height-to-width ratio. */
 export function fullListCellAspect(screenRatio: number): number {

@@ -18,7 +18,7 @@ import { CustomButton } from '../../controls/custom_button';
 import { TitledPage } from '../../controls/titled_page';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
-import { NetworkPortrait } from './profile_picture';
+import { NetworkPortrait } from '../../controls/profile_picture';
 import './edit_profile_screen.css';
 import { frameSize } from '../../../toolkit/frame_size';
 

@@ -14,8 +14,8 @@ import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { editProfileRoute } from './edit_profile_screen';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
-import { MISSING_PROFILE_TEXT, useProfileCopy } from './profile_copy';
-import { ProfilePicture } from './profile_picture';
+import { MISSING_PROFILE_TEXT, useProfileCopy } from '../../controls/profile_copy';
+import { ProfilePicture } from '../../controls/profile_picture';
 
 /** The profile pushed above the tab shell (from the side menu), with a back arrow. */
 export function profileRoute(): PageRoute {

@@ -5,7 +5,7 @@
 import type { JSX } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../controls/lazy_screen';
-import type { PlaybackArguments } from './playback_arguments';
+import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 
 const VideoPlayerScreenState = lazyScreen(() =>
   import('./video_player_screen_state').then((module) => module.VideoPlayerScreenState),

@@ -43,7 +43,7 @@ import {
   listTileArguments,
   playableArguments,
   type PlaybackArguments,
-} from './playback_arguments';
+} from '../../../core/common/playback_arguments';
 import { PlayerView } from './player_view';
 import { videoPlayerRoute } from './video_player_screen';
 

@@ -40,13 +40,13 @@ import { favouriteToggle, listType, useFavouriteFlag } from '../../../controls/f
 import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
 import { HeadedTitleRow } from '../../../controls/title_row';
-import { ProfileFailureView } from '../../profile/profile_failure';
+import { ProfileFailureView } from '../../../controls/profile_failure';
 import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import {
   idText,
   listTileArguments,
   type PlaybackArguments,
-} from '../../video_player/playback_arguments';
+} from '../../../../core/common/playback_arguments';
 import { DetailHeader } from './detail_header';
 import {
   episodeArguments,

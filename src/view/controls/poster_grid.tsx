@@ -1,10 +1,10 @@
 /** A vertically scrolling grid of title posters; each cell opens the title's detail page. */
 import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
-import { frameSize } from '../../../toolkit/frame_size';
-import { VerticalGrid } from '../../../toolkit/vertical_grid';
-import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
+import { useNavigator } from '../../toolkit/navigator/navigator';
+import { frameSize } from '../../toolkit/frame_size';
+import { VerticalGrid } from '../../toolkit/vertical_grid';
+import { detailRoute } from '../ui/dashboard_screen/detail_screen/detail_route';
 
 export interface GridShape {
   readonly columns: number;

@@ -1,15 +1,15 @@
 /** The Google sign-in the screens use, with the demo account chooser drawn as a bottom sheet. */
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppConfig } from '../../../core/constant/app_config';
-import { demoIdToken } from '../../../core/service/demo_identity';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
+import { AppConfig } from '../../core/constant/app_config';
+import { demoIdToken } from '../../core/service/demo_identity';
+import { useThemeProvider } from '../../core/theme/theme_provider';
 import {
   createGoogleSignIn,
   type GoogleAccount,
   type GoogleSignIn,
-} from '../../../platform/google_sign_in';
-import { showBottomSheet } from '../../../toolkit/overlays/overlays';
+} from '../../platform/google_sign_in';
+import { showBottomSheet } from '../../toolkit/overlays/overlays';
 
 function chooseAccount(accounts: readonly GoogleAccount[]): Promise<GoogleAccount | undefined> {
   return showBottomSheet<GoogleAccount>(

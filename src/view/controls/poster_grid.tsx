@@ -4,7 +4,7 @@ import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/co
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { frameSize } from '../../toolkit/frame_size';
 import { VerticalGrid } from '../../toolkit/vertical_grid';
-import { detailRoute } from '../ui/dashboard_screen/detail_screen/detail_route';
+import { appRoutes } from '../routes/app_routes';
 
 export interface GridShape {
   readonly columns: number;
@@ -46,7 +46,9 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
           type="button"
           aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
           onClick={() => {
-            void navigator.push(detailRoute({ contentId: contentIdText(item), contentType }));
+            void navigator.push(
+              appRoutes().DetailScreen({ contentId: contentIdText(item), contentType }),
+            );
           }}
           style={{
             width: '100%',

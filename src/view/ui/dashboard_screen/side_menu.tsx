@@ -22,15 +22,15 @@ import { debugLog } from '../../../platform/debug_log';
 import { canOpenUrl, openUrl } from '../../../platform/launcher';
 import { playMotion } from '../../../toolkit/motion';
 import { useBackHandler, useNavigator } from '../../../toolkit/navigator/navigator';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { showDialog, type CloseOverlay } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { signOutPath } from '../../controls/sign_out';
-import { cashBackRoute } from '../cash_back_screen/cash_back_screen';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { MISSING_PROFILE_TEXT, useProfileCopy } from '../../controls/profile_copy';
 import { ProfilePicture } from '../../controls/profile_picture';
-import { profileRoute } from '../profile/profile_screen';
+import { appRoutes } from '../../routes/app_routes';
 import { frameSize } from '../../../toolkit/frame_size';
 
 export interface SideMenuProps {
@@ -181,7 +181,7 @@ function Mydrawer(props: {
     trailing?: ReactNode,
   ) => drawerMenu(icon, onTap, label, trailing, theme.textColor);
   const icon = (src: string) => <AssetIcon src={src} width={25} color={theme.textColor} />;
-  const closeThenPush = (route: ReturnType<typeof profileRoute>) => () => {
+  const closeThenPush = (route: PageRoute) => () => {
     onClose();
     void navigator.push(route);
   };
@@ -218,8 +218,8 @@ function Mydrawer(props: {
           borderTop: '1px solid rgba(255, 255, 255, 0.5)',
         }}
       />
-      {row(icon(AppIcons.profile), closeThenPush(profileRoute()), 'My Profile')}
-      {row(icon(AppIcons.cashBack), closeThenPush(cashBackRoute()), 'Cashback')}
+      {row(icon(AppIcons.profile), closeThenPush(appRoutes().ProfileScreen()), 'My Profile')}
+      {row(icon(AppIcons.cashBack), closeThenPush(appRoutes().CashBackScreen()), 'Cashback')}
       {row(icon(AppIcons.refer), () => void _launchStore(), 'Refer the App')}
       {row(icon(AppIcons.help), () => void _launchUrl(webPageUrl(WebPages.help)), 'Help & FAQ')}
       {row(

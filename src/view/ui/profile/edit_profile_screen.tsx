@@ -16,7 +16,7 @@ import { AssetIcon } from '../../controls/asset_icon';
 import { BusyOverlay } from '../../controls/busy_overlay';
 import { CustomButton } from '../../controls/custom_button';
 import { TitledPage } from '../../controls/titled_page';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+import { appRoutes } from '../../routes/app_routes';
 import { PLAIN_BUTTON } from '../../controls/plain_button';
 import { NetworkPortrait } from '../../controls/profile_picture';
 import './edit_profile_screen.css';
@@ -88,7 +88,7 @@ export function EditProfileScreen(): JSX.Element {
         setBusy(true);
         break;
       case 'EditProfileSuccess':
-        navigator.replaceAll(bottomBarRoute());
+        navigator.replaceAll(appRoutes().BottomBarScreen());
         break;
       case 'EditProfileFailed':
         setBusy(false);

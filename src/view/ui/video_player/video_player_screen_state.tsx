@@ -36,8 +36,7 @@ import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { favouriteToggle } from '../../controls/favourite_flag';
 import { reportSheet } from '../../controls/report_sheet';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
-import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+import { appRoutes } from '../../routes/app_routes';
 import {
   idText,
   listTileArguments,
@@ -141,7 +140,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
 
   const onClose = useCallback(() => {
     dispose();
-    navigator.replaceAll(bottomBarRoute());
+    navigator.replaceAll(appRoutes().BottomBarScreen());
   }, [dispose, navigator]);
 
   const onLifecycle = useCallback(
@@ -278,7 +277,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
         debugLog('PIPView.of(context)!.presentBelow(const BottomBarScreen());');
         hostRef.current.host?.presentBelow();
         lockPortrait();
-        timers.after(0, () => navigator.replaceAll(bottomBarRoute()));
+        timers.after(0, () => navigator.replaceAll(appRoutes().BottomBarScreen()));
       }}
       onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
       onShare={() => {
@@ -303,7 +302,9 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       }}
       onRelated={(item: ContentItem) => {
         dispose();
-        void navigator.push(detailRoute({ contentId: idText(item.id), contentType: 'movie' }));
+        void navigator.push(
+          appRoutes().DetailScreen({ contentId: idText(item.id), contentType: 'movie' }),
+        );
       }}
       onPersonalTile={(item: TrailerContentItem) => {
         hostRef.current.host?.onDispose();
@@ -319,7 +320,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       windowHeight={150}
       keepAboveKeyboard
       initialModel={initialModel}
-      belowRoute={bottomBarRoute}
+      belowRoute={appRoutes().BottomBarScreen}
       onInit={onInit}
       onClose={onClose}
       onDispose={onDispose}

@@ -41,7 +41,7 @@ import { FailureView } from '../../../controls/failure_view';
 import { reportSheet } from '../../../controls/report_sheet';
 import { HeadedTitleRow } from '../../../controls/title_row';
 import { ProfileFailureView } from '../../../controls/profile_failure';
-import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
+import { appRoutes } from '../../../routes/app_routes';
 import {
   idText,
   listTileArguments,
@@ -143,7 +143,7 @@ export function DetailScreen(props: DetailArguments): JSX.Element {
 
   /** Opens the age gate; `report` records the title as started once the gate's route has closed. */
   const openGate = (args: PlaybackArguments, report: boolean): void => {
-    const closed = navigator.push(beforeVideoPlayerRoute(args));
+    const closed = navigator.push(appRoutes().BeforeVideoPlayerScreen(args));
     if (report) void closed.then(reportStarted);
   };
 

@@ -20,11 +20,6 @@ import { callApi, type HomeMachines } from '../src/core/bloc/dashboard_bloc/home
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
 import { json, scriptedServerPerFile } from './support/scripted_server';
 
-// The detail page and its players are not under test here, and pull in the whole player.
-vi.mock('../src/view/ui/dashboard_screen/detail_screen/detail_route', () => ({
-  detailRoute: () => ({ name: 'DetailScreen', build: () => null }),
-}));
-
 const HOME_MACHINES: readonly BlocName[] = [
   'SliderBloc',
   'UserProfileBloc',

@@ -24,7 +24,6 @@ import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
 import { appRoutes } from '../../routes/app_routes';
-import { detailRoute } from './detail_screen/detail_route';
 import { HomeAppBar } from './home_app_bar';
 import {
   callApi,
@@ -48,7 +47,9 @@ function openDetail(navigator: NavigatorController, id: number | undefined): voi
     showToast(NOT_AVAILABLE);
     return;
   }
-  void navigator.push(detailRoute({ contentId: String(id), contentType: CONTENT_TYPE }));
+  void navigator.push(
+    appRoutes().DetailScreen({ contentId: String(id), contentType: CONTENT_TYPE }),
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { GetMovieEpisodeUserEvent } from '../../../core/bloc/dashboard_bloc/get_
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState, useOwnRequest } from '../../../core/bloc/bloc_hooks';
 import { CommonFunction } from '../../../core/common/common_function';
+import { AppColors } from '../../../core/constant/app_colors';
 import { AppUrl } from '../../../core/constant/app_url';
 import type {
   ContentItem,
@@ -120,7 +121,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   const openVideo = useCallback((model: PipViewModel, startAt: number) => {
     // A model handed over without a release first (the trailer) must not leave two videos playing.
     controllerRef.current?.release();
-    const next = createVideoController(sourceAddressOf(model), startAt);
+    const next = createVideoController(sourceAddressOf(model), startAt, AppColors.black);
     controllerRef.current = next;
     setController(next);
     void next.initialize().then(() => debugLog(`VIdeo Url = ${next.dataSource}`));

@@ -11,14 +11,14 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
 import { CLIENT_PORT, clientBuildEnv, OUT_DIR, SERVICE_PORT, WORKER_INDEX } from './worker_ports';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-const BUILD_DIR = join(ROOT, OUT_DIR, 'build');
+const BUILD_DIR = resolve(ROOT, OUT_DIR, 'build');
 
 /**
  * The service origin the shared build is made with: on the loopback address, like every worker's
@@ -148,7 +148,7 @@ async function startWorkerServices(ports: WorkerPorts): Promise<{
 }> {
   const serviceOrigin = `http://127.0.0.1:${String(ports.service)}`;
   const clientOrigin = `http://localhost:${String(ports.client)}`;
-  const clientDir = join(ROOT, OUT_DIR, `worker-${String(WORKER_INDEX)}`);
+  const clientDir = resolve(ROOT, OUT_DIR, `worker-${String(WORKER_INDEX)}`);
   const database = join(tmpdir(), `tavrello-e2e-${String(process.pid)}-${String(WORKER_INDEX)}`);
   copyClientFor(serviceOrigin, clientDir);
   const service = new ServerProcess(

@@ -49,8 +49,8 @@ export function PlayerEpisodes(props: {
       episodes={props.episodes}
       onTap={props.onTap}
       label={(index) => `Episodes Number ${String(index + 1)}`}
-      heading={{ margin: '12px 12px 4px', color: 'var(--white)' }}
-      color="var(--white)"
+      heading={{ margin: '12px 12px 4px', color: 'var(--text-color)' }}
+      color="var(--text-color)"
       centred
     />
   );
@@ -70,7 +70,7 @@ export function PlayerRow<T extends ContentItem>(props: {
       {...row}
       headingEnd={
         indicator ? (
-          <AssetIcon src={AppIcons.detailIndicator} width={16} color="var(--white)" />
+          <AssetIcon src={AppIcons.detailIndicator} width={16} color="var(--text-color)" />
         ) : undefined
       }
     />

@@ -35,7 +35,7 @@ export function NotificationScreen(): JSX.Element {
               <p className={styles.title}>{NOTICE_TITLE}</p>
               <p className={styles.time}>{NOTICE_TIME}</p>
             </div>
-            <AssetIcon src={AppIcons.menuDots} width={20} height={20} color="var(--white)" />
+            <AssetIcon src={AppIcons.menuDots} width={20} height={20} color="var(--text-color)" />
           </li>
         ))}
       </ul>

@@ -10,6 +10,7 @@ import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
 import { loginRoute } from '../auth_screen/login_route';
 import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+import styles from './splash_failure.module.css';
 
 /** What the splash says when the preference store cannot be opened. */
 export const STORE_FAILED_TEXT = 'Tavrello Digital could not open its storage. Please try again.';
@@ -73,30 +74,8 @@ export function SplashScreen(): JSX.Element {
         />
       </div>
       {storeFailed && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 40,
-            left: 20,
-            right: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
-          <p
-            role="alert"
-            style={{
-              margin: 0,
-              padding: '8px 12px',
-              borderRadius: 11,
-              // The artwork behind is light and dark in places: the text sits on its own panel.
-              background: 'rgba(0, 0, 0, 0.7)',
-              color: '#FFFFFF',
-              textAlign: 'center',
-            }}
-          >
+        <div className={styles.panel}>
+          <p role="alert" className={styles.text}>
             {STORE_FAILED_TEXT}
           </p>
           <CustomButton

@@ -1,5 +1,6 @@
 /** The home feed's two layouts and the sections they stack, each rendering one machine's state. */
 import { useMemo, useState, type JSX, type ReactNode } from 'react';
+import type { ModelPayload, RequestState } from '../../../core/bloc/request_bloc';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { RecentlyAddedState } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_state';
 import type { TrendingContentState } from '../../../core/bloc/dashboard_bloc/trending_content/trending_content_state';
@@ -9,8 +10,8 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import type { ScrollPosition } from '../../../toolkit/horizontal_row';
+import { classNames } from '../../../toolkit/class_names';
 import { VerticalGrid } from '../../../toolkit/vertical_grid';
 import { CustomLoader } from '../../controls/custom_loader';
 import { ViewAds } from '../google_ads/view_ads';
@@ -23,10 +24,11 @@ import {
   FeedRow,
   reservedRowHeight,
   feedRowHeight,
-  useHeadingColor,
+  headingClass,
   type HomeLayout,
   type RowKind,
 } from './home_rows';
+import styles from './home_sections.module.css';
 
 /** What the sections render and what their controls do. */
 export interface HomeFeedProps {
@@ -60,10 +62,9 @@ export function FullLayout(
   const current = Math.min(page, Math.max(0, banners.length - 1));
   const banner = banners[current];
   return (
-    <div data-home-layout="full" style={{ position: 'relative' }}>
+    <div data-home-layout="full" className={styles.full}>
       <BannerCarousel banners={banners} onPageChanged={setPage} />
-      {/* Lets touches through to the banner beneath, except where its own controls are. */}
-      <div style={{ position: 'relative', paddingTop: '45vh', pointerEvents: 'none' }}>
+      <div className={styles.overBanner}>
         <BannerDetails
           banner={banner}
           count={banners.length}
@@ -73,8 +74,8 @@ export function FullLayout(
             if (banner) onPlay(banner);
           }}
         />
-        <div style={{ height: '5vh' }} />
-        <div style={{ pointerEvents: 'auto' }}>
+        <div className={styles.bannerGap} />
+        <div className={styles.touchable}>
           <Sections {...props} layout="full" />
         </div>
       </div>
@@ -85,7 +86,7 @@ export function FullLayout(
 /** Without banners: the rows only, starting half a screen down. */
 export function ReducedLayout(props: HomeFeedProps): JSX.Element {
   return (
-    <div data-home-layout="reduced" style={{ paddingTop: 'calc(50vh + 80px)' }}>
+    <div data-home-layout="reduced" className={styles.reduced}>
       <Sections {...props} layout="reduced" />
     </div>
   );
@@ -108,33 +109,49 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
   return (
     <>
       <TrendingSection {...props} />
-      <ContinueWatchingSection {...props} />
+      <ListSection
+        name="ContinueWatchList"
+        state={props.continueWatch}
+        items={(model) => model.data?.movies ?? []}
+        title="Continue watching"
+        kind="landscape"
+        layout={layout}
+        picture={(item) => item.horizentolLogo}
+        onOpen={onOpenTitle}
+        onShowAll={props.onShowContinueWatching}
+        hideEmpty
+      />
       {layout === 'full' && <ViewAds flag />}
-      <RecentlyAddedSection {...props} />
+      <ListSection
+        name="RecentlyAdded"
+        state={props.recentlyAdded}
+        items={(model) => model.data?.movies ?? []}
+        title="Recently added"
+        kind="poster"
+        layout={layout}
+        picture={(item) => item.verticalLogo}
+        onOpen={onOpenTitle}
+        onShowAll={props.onShowRecentlyAdded}
+        hideEmpty={false}
+      />
       <VerticalGrid
         items={categories}
         rowHeight={ROW_HEADING_HEIGHT + feedRowHeight('poster', layout)}
         itemKey={(category, index) => `${String(category.id)}-${String(index)}`}
         renderItem={(category) => (
-          <section aria-label={category.name}>
-            <RowHeading
-              title={category.name}
-              layout={layout}
-              onShowAll={() => onShowCategory(category)}
-            />
-            <FeedRow
-              items={byCategory.get(category.name) ?? []}
-              kind="poster"
-              layout={layout}
-              picture={(item) => item.verticalLogo}
-              label={category.name}
-              onOpen={onOpenTitle}
-            />
-          </section>
+          <TitledRow
+            title={category.name}
+            items={byCategory.get(category.name) ?? []}
+            kind="poster"
+            layout={layout}
+            picture={(item) => item.verticalLogo}
+            onOpen={onOpenTitle}
+            onShowAll={() => onShowCategory(category)}
+          />
         )}
       />
       {layout === 'full' && <ViewAds flag />}
-      <div style={{ height: 100 }} />
+      <div className={styles.footSpace} />
     </>
   );
 }
@@ -143,13 +160,9 @@ type SectionProps = HomeFeedProps & { readonly layout: HomeLayout };
 
 function TrendingSection(props: SectionProps): JSX.Element {
   const { trending, layout, trendingPosition, onOpenTitle } = props;
-  const color = useHeadingColor(layout);
-  const { textColor } = useThemeProvider();
   return (
     <section aria-label="TRENDING">
-      <h2 style={{ margin: 0, padding: '12px 15px 4px', fontSize: 16, fontWeight: 700, color }}>
-        TRENDING
-      </h2>
+      <h2 className={classNames(headingClass(layout), styles.trendingHeading)}>TRENDING</h2>
       {trending.kind === 'TrendingContentSuccess' ? (
         <FeedRow
           items={trending.model.data?.movies ?? []}
@@ -166,7 +179,7 @@ function TrendingSection(props: SectionProps): JSX.Element {
           }}
         />
       ) : trending.kind === 'TrendingContentFailed' ? (
-        <RowMessage message={trending.message} color={textColor} />
+        <RowMessage message={trending.message} tone="text" />
       ) : (
         <RowSpace kind="trending" layout={layout} heading={0}>
           {trending.kind === 'TrendingContentLoading' && <ShimmerStrip />}
@@ -203,7 +216,7 @@ function RowLoading(props: { readonly kind: RowKind; readonly layout: HomeLayout
       {layout === 'full' ? (
         <ShimmerStrip />
       ) : (
-        <div style={{ height: 100 }}>
+        <div className={styles.footSpace}>
           <CustomLoader />
         </div>
       )}
@@ -211,64 +224,57 @@ function RowLoading(props: { readonly kind: RowKind; readonly layout: HomeLayout
   );
 }
 
-const WHITE = '#ffffff';
-
-function ContinueWatchingSection(props: SectionProps): JSX.Element | null {
-  const { continueWatch: state, layout, onOpenTitle, onShowContinueWatching } = props;
-  switch (state.kind) {
-    case 'ContinueWatchListLoading':
-      return <RowLoading kind="landscape" layout={layout} />;
-    case 'ContinueWatchListFailed':
-      return <RowMessage message={state.message} color={WHITE} />;
-    case 'ContinueWatchListSuccess': {
-      const movies = state.model.data?.movies ?? [];
-      // An empty list shows nothing at all, not even the heading.
-      if (movies.length === 0) return null;
-      return (
-        <section aria-label="Continue watching">
-          <RowHeading
-            title="Continue watching"
-            layout={layout}
-            onShowAll={onShowContinueWatching}
-          />
-          <FeedRow
-            items={movies}
-            kind="landscape"
-            layout={layout}
-            picture={(item) => item.horizentolLogo}
-            label="Continue watching"
-            onOpen={onOpenTitle}
-          />
-        </section>
-      );
-    }
-    case 'ContinueWatchListInitial':
-      return <RowSpace kind="landscape" layout={layout} heading={ROW_HEADING_HEIGHT} />;
-  }
+interface TitledRowProps<T extends ContentItem> {
+  readonly title: string;
+  readonly items: readonly T[];
+  readonly kind: RowKind;
+  readonly layout: HomeLayout;
+  readonly picture: (item: T) => string | undefined;
+  readonly onOpen: (item: ContentItem) => void;
+  readonly onShowAll: () => void;
 }
 
-function RecentlyAddedSection(props: SectionProps): JSX.Element | null {
-  const { recentlyAdded: state, layout, onOpenTitle, onShowRecentlyAdded } = props;
-  switch (state.kind) {
-    case 'RecentlyAddedLoading':
-      return <RowLoading kind="poster" layout={layout} />;
-    case 'RecentlyAddedFailed':
-      return <RowMessage message={state.message} color={WHITE} />;
-    case 'RecentlyAddedSuccess':
-      return (
-        <section aria-label="Recently added">
-          <RowHeading title="Recently added" layout={layout} onShowAll={onShowRecentlyAdded} />
-          <FeedRow
-            items={state.model.data?.movies ?? []}
-            kind="poster"
-            layout={layout}
-            picture={(item) => item.verticalLogo}
-            label="Recently added"
-            onOpen={onOpenTitle}
-          />
-        </section>
-      );
-    case 'RecentlyAddedInitial':
-      return <RowSpace kind="poster" layout={layout} heading={ROW_HEADING_HEIGHT} />;
+/** A row under its heading, named by its title. */
+function TitledRow<T extends ContentItem>(props: TitledRowProps<T>): JSX.Element {
+  const { title, items, kind, layout, picture, onOpen, onShowAll } = props;
+  return (
+    <section aria-label={title}>
+      <RowHeading title={title} layout={layout} onShowAll={onShowAll} />
+      <FeedRow
+        items={items}
+        kind={kind}
+        layout={layout}
+        picture={picture}
+        label={title}
+        onOpen={onOpen}
+      />
+    </section>
+  );
+}
+
+interface ListSectionProps<N extends string, M, T extends ContentItem> extends Omit<
+  TitledRowProps<T>,
+  'items'
+> {
+  /** The machine's name, which its state kinds start with. */
+  readonly name: N;
+  readonly state: RequestState<N, ModelPayload<M>>;
+  readonly items: (model: M) => readonly T[];
+  /** An empty list shows nothing at all, not even the heading. */
+  readonly hideEmpty: boolean;
+}
+
+/** A row below trending over its machine's state: its space, its stand-in, its failure or itself. */
+function ListSection<N extends string, M, T extends ContentItem>(
+  props: ListSectionProps<N, M, T>,
+): JSX.Element | null {
+  const { name, state, items, hideEmpty, kind, layout } = props;
+  if ('model' in state) {
+    const shown = items(state.model);
+    if (hideEmpty && shown.length === 0) return null;
+    return <TitledRow {...props} items={shown} />;
   }
+  if ('message' in state) return <RowMessage message={state.message} tone="white" />;
+  if (state.kind === `${name}Loading`) return <RowLoading kind={kind} layout={layout} />;
+  return <RowSpace kind={kind} layout={layout} heading={ROW_HEADING_HEIGHT} />;
 }

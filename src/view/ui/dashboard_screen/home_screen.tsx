@@ -187,6 +187,7 @@ export function HomeScreen(): JSX.Element {
         color="var(--accent-color)"
         background="var(--background-color)"
         strokeWidth={2.5}
+        className={styles.feed}
       >
         {page}
       </PullToRefresh>

@@ -1,6 +1,5 @@
 /** The home feed's two layouts and the sections they stack, each rendering one machine's state. */
 import { useMemo, useState, type JSX, type ReactNode } from 'react';
-import type { ModelPayload, RequestState } from '../../../core/bloc/request_bloc';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { RecentlyAddedState } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_state';
 import type { TrendingContentState } from '../../../core/bloc/dashboard_bloc/trending_content/trending_content_state';
@@ -109,31 +108,9 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
   return (
     <>
       <TrendingSection {...props} />
-      <ListSection
-        name="ContinueWatchList"
-        state={props.continueWatch}
-        items={(model) => model.data?.movies ?? []}
-        title="Continue watching"
-        kind="landscape"
-        layout={layout}
-        picture={(item) => item.horizentolLogo}
-        onOpen={onOpenTitle}
-        onShowAll={props.onShowContinueWatching}
-        hideEmpty
-      />
+      <ListSection {...props} row="continueWatch" />
       {layout === 'full' && <ViewAds flag />}
-      <ListSection
-        name="RecentlyAdded"
-        state={props.recentlyAdded}
-        items={(model) => model.data?.movies ?? []}
-        title="Recently added"
-        kind="poster"
-        layout={layout}
-        picture={(item) => item.verticalLogo}
-        onOpen={onOpenTitle}
-        onShowAll={props.onShowRecentlyAdded}
-        hideEmpty={false}
-      />
+      <ListSection {...props} row="recentlyAdded" />
       <VerticalGrid
         items={categories}
         rowHeight={ROW_HEADING_HEIGHT + feedRowHeight('poster', layout)}
@@ -252,29 +229,48 @@ function TitledRow<T extends ContentItem>(props: TitledRowProps<T>): JSX.Element
   );
 }
 
-interface ListSectionProps<N extends string, M, T extends ContentItem> extends Omit<
-  TitledRowProps<T>,
-  'items'
-> {
-  /** The machine's name, which its state kinds start with. */
-  readonly name: N;
-  readonly state: RequestState<N, ModelPayload<M>>;
-  readonly items: (model: M) => readonly T[];
-  /** An empty list shows nothing at all, not even the heading. */
-  readonly hideEmpty: boolean;
-}
+/** The two rows below trending that each show one machine's movies. */
+const LIST_ROWS = {
+  continueWatch: {
+    machine: 'ContinueWatchList',
+    title: 'Continue watching',
+    kind: 'landscape',
+    showAll: 'onShowContinueWatching',
+    // An empty list shows nothing at all, not even the heading.
+    hideEmpty: true,
+  },
+  recentlyAdded: {
+    machine: 'RecentlyAdded',
+    title: 'Recently added',
+    kind: 'poster',
+    showAll: 'onShowRecentlyAdded',
+    hideEmpty: false,
+  },
+} as const;
 
 /** A row below trending over its machine's state: its space, its stand-in, its failure or itself. */
-function ListSection<N extends string, M, T extends ContentItem>(
-  props: ListSectionProps<N, M, T>,
+function ListSection(
+  props: SectionProps & { readonly row: keyof typeof LIST_ROWS },
 ): JSX.Element | null {
-  const { name, state, items, hideEmpty, kind, layout } = props;
+  const { row, layout, onOpenTitle } = props;
+  const { machine, title, kind, showAll, hideEmpty } = LIST_ROWS[row];
+  const state = props[row];
   if ('model' in state) {
-    const shown = items(state.model);
-    if (hideEmpty && shown.length === 0) return null;
-    return <TitledRow {...props} items={shown} />;
+    const items: readonly ContentItem[] = state.model.data?.movies ?? [];
+    if (hideEmpty && items.length === 0) return null;
+    return (
+      <TitledRow
+        title={title}
+        items={items}
+        kind={kind}
+        layout={layout}
+        picture={(item) => (kind === 'landscape' ? item.horizentolLogo : item.verticalLogo)}
+        onOpen={onOpenTitle}
+        onShowAll={props[showAll]}
+      />
+    );
   }
   if ('message' in state) return <RowMessage message={state.message} tone="white" />;
-  if (state.kind === `${name}Loading`) return <RowLoading kind={kind} layout={layout} />;
+  if (state.kind === `${machine}Loading`) return <RowLoading kind={kind} layout={layout} />;
   return <RowSpace kind={kind} layout={layout} heading={ROW_HEADING_HEIGHT} />;
 }

@@ -90,13 +90,6 @@ export default tseslint.config(
     // Files and folders are snake_case; a middle extension (.test, .spec, .bench, .d, .module) is
     // not part of the name.
     files: [`${NAMED_FOLDERS}/**/*.{ts,tsx,js,mjs,css,html}`],
-    // Named before the rule; they keep their names until nobody else has them open.
-    ignores: [
-      'scripts/bundle-budget.mjs',
-      'scripts/ensure-chromium.mjs',
-      'scripts/ensure-deps.mjs',
-      'src/vite-env.d.ts',
-    ],
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/filename-naming-convention': [

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { storedPrefs } from './support/client';
+import { presetPrefs, storedPrefs } from './support/client';
+import { textContrasts } from './support/contrast';
 import { uniqueEmail } from './support/demo_service';
 import {
   barItem,
@@ -87,5 +88,28 @@ test.describe('single-device alert', () => {
     await page.reload();
     await expect(shellPage(page)).toBeVisible({ timeout: 6000 });
     await expectAlert(page, Date.now());
+  });
+
+  test('in the light theme the alert and the closing note read at WCAG AA', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const email = uniqueEmail('light-alert');
+    await createAccountWithId(email, 'Light Alert');
+    await presetPrefs(page, { lightMode: true });
+    await signInThroughScreens(page, email);
+    await expect(barItem(page, 'HOME')).toBeVisible({ timeout: 5000 });
+    await expectAlert(page, await signInElsewhere(browser, baseURL, email));
+
+    const poorTexts = async () => {
+      const measured = await textContrasts(page, '[data-page="AnotherDeviceLoginScreen"]');
+      expect(measured.length).toBeGreaterThan(0);
+      return measured.filter((t) => t.ratio < t.needed).map((t) => t.text);
+    };
+    expect(await poorTexts()).toEqual([]);
+    await page.getByRole('button', { name: 'Close App' }).click();
+    await expect(page.getByText('You can close this tab now', { exact: true })).toBeVisible();
+    expect(await poorTexts()).toEqual([]);
   });
 });

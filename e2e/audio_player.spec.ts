@@ -7,6 +7,7 @@ import {
   signedInPrefs,
   type TestAccount,
 } from './support/account_session';
+import { delayOnce } from './support/demo_service';
 import {
   audioElementState,
   formFields,
@@ -108,6 +109,23 @@ test('a track from the search plays, moves to the next one and back, pauses and 
 
   await repeat.click();
   await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('while the next track loads, the one on show stays under the loader', async ({ page }) => {
+  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  const next = player(page).getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(trackName(page)).toHaveText('Lanterns in the Rain');
+  await delayOnce('/api/content-details', { content_id: '404' }, 1500);
+
+  // Not the texts the search opened the player with: the track the viewer was last given.
+  await next.click();
+  const loader = player(page).locator('[data-loading-layer]');
+  await expect(loader).toBeVisible();
+  await expect(trackName(page)).toHaveText('Lanterns in the Rain');
+
+  await expect(trackName(page)).toHaveText('Morning Circuit');
+  await expect(loader).toHaveCount(0);
 });
 
 test('the volume control opens above its icon and closes 2 seconds after the last change', async ({

@@ -248,3 +248,32 @@ test.describe('texts over the sign-in artwork read at WCAG AA', () => {
     expect(contrastRatio(stroke ?? [], background ?? [])).toBeGreaterThanOrEqual(3);
   });
 });
+
+test('on the light theme the names of a full list and the search rows read at WCAG AA', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const account = await googleOnlyAccount('light-lists');
+  await presetPrefs(page, { ...signedInPrefs(account), lightMode: true });
+  await openPastSplash(page);
+  const expectReadable = async (scope: string) => {
+    const measured = await textContrasts(page, `[data-page="${scope}"]:not([inert])`);
+    expect(measured.length).toBeGreaterThan(2);
+    expect(measured.filter((t) => t.ratio < t.needed).map((t) => t.text)).toEqual([]);
+  };
+
+  const showAll = page.getByRole('button', { name: 'Show all: Action Picks' });
+  await expect(showAll).toBeVisible({ timeout: 15_000 });
+  await showAll.click();
+  const fullList = topPage(page, 'FullListScreen');
+  await expect(fullList.getByRole('listitem').first()).toBeVisible();
+  await expectReadable('FullListScreen');
+  await fullList.getByRole('button', { name: 'Back' }).click();
+  await expect(fullList).toHaveCount(0);
+
+  await homeScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const search = topPage(page, 'SearchScreen');
+  // Opening searches the empty text: every row shows.
+  await expect(search.getByRole('list', { name: 'Movies' })).toBeVisible();
+  await expectReadable('SearchScreen');
+});

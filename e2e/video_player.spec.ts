@@ -1,6 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { addToList, googleOnlyAccount, SERVICE } from './support/account_session';
-import { recordRequests } from './support/client';
+import { addToList, googleOnlyAccount, SERVICE, signedInPrefs } from './support/account_session';
+import { openPastSplash, presetPrefs, recordRequests } from './support/client';
+import { textContrasts } from './support/contrast';
+import { homeScreen } from './support/home_session';
 import {
   expectPlaying,
   openPlayer,
@@ -132,4 +134,34 @@ test.describe('video player', () => {
     await expect(firstPicture.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(playerPage(page)).toHaveCount(2, { timeout: 5000 });
   });
+});
+
+test.describe('the player and its age gate read in both themes', () => {
+  for (const lightMode of [false, true]) {
+    const theme = lightMode ? 'light' : 'dark';
+    test(`every text reads on what it sits on in the ${theme} theme`, async ({ page }) => {
+      // A picture that never draws leaves the texts on the page's own colours.
+      await page.route('**/media/video/**', (route) => route.abort());
+      await presetPrefs(page, { ...signedInPrefs(await googleOnlyAccount('contrast')), lightMode });
+      await openPastSplash(page);
+      await homeScreen(page)
+        .getByRole('button', { name: 'Velvet Static', exact: true })
+        .first()
+        .click();
+      const detail = page.locator('[data-page="DetailScreen"]:not([inert])');
+      await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Age-Restricted : A' })).toBeVisible();
+      const gate = await textContrasts(page, '[data-page="BeforeVideoPlayerScreen"]');
+      expect(gate.map((t) => t.text)).toContain('CANCEL');
+      expect(gate.filter((t) => t.ratio < t.needed)).toEqual([]);
+
+      await page.getByRole('button', { name: 'OKAY', exact: true }).click();
+      const player = playerPage(page);
+      await expect(player.getByRole('img', { name: 'Playback error' })).toBeVisible();
+      await expect(player.getByRole('heading', { name: 'More Like This' })).toBeVisible();
+      const texts = await textContrasts(page, '[data-page="VideoPlayerScreen"]');
+      expect(texts.map((t) => t.text)).toContain('Episodes');
+      expect(texts.filter((t) => t.ratio < t.needed)).toEqual([]);
+    });
+  }
 });

@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDeps } from './ensure-deps.mjs';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDeps } from './ensure_deps.mjs';
+import { ensureChromium } from './ensure_chromium.mjs';
 
 ensureDeps();
 const chromium = ensureChromium();

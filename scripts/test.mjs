@@ -1,8 +1,8 @@
 // `npm test`: installs what is missing, then type check, lint, format check, unit tests, the
 // production build against its budget, and the browser tests.
 import { spawnSync } from 'node:child_process';
-import { ensureDeps } from './ensure-deps.mjs';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDeps } from './ensure_deps.mjs';
+import { ensureChromium } from './ensure_chromium.mjs';
 
 ensureDeps();
 const chromium = ensureChromium();
@@ -15,7 +15,7 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run']],
   // The budget of what a viewer fetches before the first screen holds for every change.
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['bundle budget', 'node', ['scripts/bundle-budget.mjs']],
+  ['bundle budget', 'node', ['scripts/bundle_budget.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 for (const [name, cmd, args] of steps) {

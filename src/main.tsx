@@ -1,6 +1,7 @@
 /** Entry point: prepares the platform services in a fixed order, then starts the root. */
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import { AppColors } from './core/constant/app_colors';
 import { AppConfig } from './core/constant/app_config';
 import { initializeAds } from './platform/ads';
 import { debugLog } from './platform/debug_log';
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   requestAnimationFrame(() => {
     lockPortrait();
     followFullscreenOrientation();
-    setSystemBarColors('#000000', '#000000');
+    setSystemBarColors(AppColors.black, AppColors.black);
   });
 }
 

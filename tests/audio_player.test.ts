@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUrl } from '../src/core/constant/app_url';
 import { MusicContentDetailModel } from '../src/core/model/bloc_model/dashboard_model/music_content_detail_model';
 import { parseJsonObject } from '../src/core/model/json_reader';
-import { HtmlAudioPlayer, LoadInterruptedError } from '../src/platform/audio_player';
+import { HtmlAudioPlayer, LoadInterruptedError } from '../src/platform/html_audio_player';
 import {
   displayedTrack,
   musicDetailEvent,

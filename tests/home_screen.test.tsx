@@ -4,6 +4,7 @@
  * what is skipped because it is already loaded, and that nothing is sent once the screen is gone.
  */
 import { act, cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../src/core/api_service/api_provider';
 import { PreferenceHelper } from '../src/core/api_service/preference_helper';
@@ -98,15 +99,25 @@ function hasBody(event: unknown): event is { body: Readonly<Record<string, strin
   return typeof event === 'object' && event !== null && 'body' in event;
 }
 
-function renderHome(): { unmount: () => void } {
-  const holder = new ThemeProvider();
+/** Renders the home feed; `onRender` is told of every commit inside it. */
+function renderHome(
+  holder = new ThemeProvider(),
+  onRender: () => void = () => undefined,
+): { unmount: () => void } {
   holder.toggleTheme(true);
   return render(
     <ThemeScope holder={holder}>
       <BlocRegistryContext.Provider value={registry}>
         <Navigator
           controller={new NavigatorController()}
-          initialRoute={{ name: 'home', build: () => <HomeScreen /> }}
+          initialRoute={{
+            name: 'home',
+            build: () => (
+              <Profiler id="home" onRender={onRender}>
+                <HomeScreen />
+              </Profiler>
+            ),
+          }}
           history="memory"
         />
       </BlocRegistryContext.Provider>
@@ -205,6 +216,35 @@ function homeMachines(): HomeMachines {
     continueWatch: registry.get('ContinueWatchListBloc'),
   };
 }
+
+describe('HomeScreen and the theme', () => {
+  it('a theme change redraws nothing of the feed: its colours come from the stylesheet', async () => {
+    server.answer(
+      json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
+      json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
+    );
+    registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
+    registry
+      .get('UserProfileBloc')
+      .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
+    await settle('SliderBloc', 'SliderSuccess');
+    await settle('UserProfileBloc', 'UserProfileSuccess');
+    recordEvents();
+    const holder = new ThemeProvider();
+    let commits = 0;
+    renderHome(holder, () => {
+      commits += 1;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(document.querySelector('[data-home-layout="full"]')).not.toBeNull();
+    expect(document.querySelector('[data-banner-title]')?.textContent).toBe('The Copper Lantern');
+
+    commits = 0;
+    act(() => holder.toggleTheme(false));
+    act(() => holder.toggleTheme(true));
+    expect(commits).toBe(0);
+  });
+});
 
 describe('callApi (the full reload)', () => {
   it('sends all seven whatever is loaded, over 6 s, the categories last', async () => {

@@ -34,6 +34,8 @@ export interface CarouselProps<T> {
   readonly onPageChanged?: (index: number) => void;
   /** Box of the carousel: size, margins, rounded corners. */
   readonly style?: CSSProperties;
+  /** The same box from a stylesheet. */
+  readonly className?: string;
 }
 
 // Embla moves pages with a spring and takes a "duration" that is not a time: simulate its fixed
@@ -167,6 +169,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      className={props.className}
       style={{ overflow: 'hidden', ...props.style }}
     >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>

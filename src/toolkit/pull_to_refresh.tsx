@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
   readonly children?: ReactNode;
   /** Box of the scrolling area (background, etc.); it always fills its parent. */
   readonly style?: CSSProperties;
+  /** The same box from a stylesheet. */
+  readonly className?: string;
 }
 
 const SIZE = 40;
@@ -134,6 +136,7 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
       <div
         ref={scroller}
         data-scroll-body=""
+        className={props.className}
         style={{
           ...props.style,
           position: 'absolute',

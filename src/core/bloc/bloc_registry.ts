@@ -73,34 +73,48 @@ export type BlocName = keyof BlocTypes;
 
 type Factories = { readonly [K in BlocName]: (a: ApiProvider, c: HttpClient) => BlocTypes[K] };
 
+/** The factory of a machine made over its repository's single instance and the shared clients. */
+function overRepository<B, R>(
+  Machine: new (repository: R, apiProvider: ApiProvider, client: HttpClient) => B,
+  repository: () => R,
+): (a: ApiProvider, c: HttpClient) => B {
+  return (a, c) => new Machine(repository(), a, c);
+}
+
 // Every machine but the device check gets its repository singleton and the shared clients.
 const factories: Factories = {
   UserdeviceBloc: () => new UserdeviceBloc(),
-  LoginBloc: (a, c) => new LoginBloc(RepositoryLogin.instance(), a, c),
-  VerifyOtpBloc: (a, c) => new VerifyOtpBloc(RepositoryVerifyOtp.instance(), a, c),
-  ResendOtpBloc: (a, c) => new ResendOtpBloc(RepositoryResendOtp.instance(), a, c),
-  CategoryForHomescreenBloc: (a, c) =>
-    new CategoryForHomescreenBloc(RepositoryCategoryForHomescreenContent.instance(), a, c),
-  TrendingContentBloc: (a, c) =>
-    new TrendingContentBloc(RepositoryTrendingContent.instance(), a, c),
-  SliderBloc: (a, c) => new SliderBloc(RepositorySlider.instance(), a, c),
-  ContentDetailBloc: (a, c) => new ContentDetailBloc(RepositoryContentDetail.instance(), a, c),
-  MusicContentDetailBloc: (a, c) =>
-    new MusicContentDetailBloc(RepositoryMusicContentDetail.instance(), a, c),
-  AddRemoveFavouriteBloc: (a, c) =>
-    new AddRemoveFavouriteBloc(RepositoryAddRemoveFavourite.instance(), a, c),
-  FavouriteListBloc: (a, c) => new FavouriteListBloc(RepositoryFavouriteList.instance(), a, c),
-  RecentlyAddedBloc: (a, c) => new RecentlyAddedBloc(RepositoryRecentlyAdded.instance(), a, c),
-  GetAllListBloc: (a, c) => new GetAllListBloc(RepositoryGetAllList.instance(), a, c),
-  ContinueWatchListBloc: (a, c) =>
-    new ContinueWatchListBloc(RepositoryContinueWatchList.instance(), a, c),
-  AddContinueWatchBloc: (a, c) =>
-    new AddContinueWatchBloc(RepositoryAddContinueWatch.instance(), a, c),
-  SocialLoginBloc: (a, c) => new SocialLoginBloc(RepositorySocialLogin.instance(), a, c),
-  UserProfileBloc: (a, c) => new UserProfileBloc(RepositoryUserProfile.instance(), a, c),
-  EditProfileBloc: (a, c) => new EditProfileBloc(RepositoryEditProfile.instance(), a, c),
-  SearchBloc: (a, c) => new SearchBloc(RepositorySearch.instance(), a, c),
-  GetMovieEpisodeBloc: (a, c) => new GetMovieEpisodeBloc(RepositoryMovieEpisode.instance(), a, c),
+  LoginBloc: overRepository(LoginBloc, RepositoryLogin.instance),
+  VerifyOtpBloc: overRepository(VerifyOtpBloc, RepositoryVerifyOtp.instance),
+  ResendOtpBloc: overRepository(ResendOtpBloc, RepositoryResendOtp.instance),
+  CategoryForHomescreenBloc: overRepository(
+    CategoryForHomescreenBloc,
+    RepositoryCategoryForHomescreenContent.instance,
+  ),
+  TrendingContentBloc: overRepository(TrendingContentBloc, RepositoryTrendingContent.instance),
+  SliderBloc: overRepository(SliderBloc, RepositorySlider.instance),
+  ContentDetailBloc: overRepository(ContentDetailBloc, RepositoryContentDetail.instance),
+  MusicContentDetailBloc: overRepository(
+    MusicContentDetailBloc,
+    RepositoryMusicContentDetail.instance,
+  ),
+  AddRemoveFavouriteBloc: overRepository(
+    AddRemoveFavouriteBloc,
+    RepositoryAddRemoveFavourite.instance,
+  ),
+  FavouriteListBloc: overRepository(FavouriteListBloc, RepositoryFavouriteList.instance),
+  RecentlyAddedBloc: overRepository(RecentlyAddedBloc, RepositoryRecentlyAdded.instance),
+  GetAllListBloc: overRepository(GetAllListBloc, RepositoryGetAllList.instance),
+  ContinueWatchListBloc: overRepository(
+    ContinueWatchListBloc,
+    RepositoryContinueWatchList.instance,
+  ),
+  AddContinueWatchBloc: overRepository(AddContinueWatchBloc, RepositoryAddContinueWatch.instance),
+  SocialLoginBloc: overRepository(SocialLoginBloc, RepositorySocialLogin.instance),
+  UserProfileBloc: overRepository(UserProfileBloc, RepositoryUserProfile.instance),
+  EditProfileBloc: overRepository(EditProfileBloc, RepositoryEditProfile.instance),
+  SearchBloc: overRepository(SearchBloc, RepositorySearch.instance),
+  GetMovieEpisodeBloc: overRepository(GetMovieEpisodeBloc, RepositoryMovieEpisode.instance),
 };
 
 /** The machines of one run over the shared API client and HTTP client. */

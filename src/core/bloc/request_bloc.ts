@@ -23,17 +23,9 @@ export interface FailedState<N extends string> {
   /** Set when the service no longer takes the session (401): only signing in again helps. */
   readonly sessionEnded?: true;
 }
+/** The states of one call; each call's state module only gives its name and success payload. */
 export type RequestState<N extends string, P extends object> =
   InitialState<N> | LoadingState<N> | SuccessState<N, P> | FailedState<N>;
-
-/** The four state types of one call, so each call's state module only gives them their names. */
-export interface RequestStates<N extends string, P extends object> {
-  State: RequestState<N, P>;
-  Initial: InitialState<N>;
-  Loading: LoadingState<N>;
-  Success: SuccessState<N, P>;
-  Failed: FailedState<N>;
-}
 
 /** What the success state of most calls carries: the decoded answer. */
 export interface ModelPayload<M> {

@@ -1,6 +1,8 @@
 /** App-wide helpers for the error snack bar and the report sheet. */
 import type { ReactNode } from 'react';
 import { showBottomSheet, showSnackBar, type CloseOverlay } from '../../toolkit/overlays/overlays';
+import { PALETTE } from '../theme/theme';
+import styles from './common_function.module.css';
 
 const FALLBACK_MESSAGE = 'Something Went Wrong';
 
@@ -11,10 +13,8 @@ export const CommonFunction = {
   /** The red floating error bar; an empty message reads "Something Went Wrong". */
   showSnackBar(message: string): void {
     showSnackBar(
-      <div style={{ color: '#ffffff', textAlign: 'center' }}>
-        {message === '' ? FALLBACK_MESSAGE : message}
-      </div>,
-      { background: '#f44336', margin: 10, radius: 50 },
+      <div className={styles.snackText}>{message === '' ? FALLBACK_MESSAGE : message}</div>,
+      { background: PALETTE['error-red'], margin: 10, radius: 50 },
     );
   },
 

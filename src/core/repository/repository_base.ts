@@ -14,6 +14,12 @@ import {
   type RecordDecoder,
 } from '../model/json_reader';
 
+/** A maker of one shared instance: the first call makes it, every call returns it. */
+export function singleton<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 /** Form fields of a POST. */
 export type FormFields = Readonly<Record<string, string>>;
 /** A header map. */

@@ -4,6 +4,7 @@ import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/co
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { frameSize } from '../../toolkit/frame_size';
 import { VerticalGrid } from '../../toolkit/vertical_grid';
+import styles from './poster_grid.module.css';
 import { appRoutes } from '../routes/app_routes';
 
 export interface GridShape {
@@ -50,21 +51,7 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
               appRoutes().DetailScreen({ contentId: contentIdText(item), contentType }),
             );
           }}
-          style={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            font: 'inherit',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          className={styles.cell}
         >
           {cell(item)}
         </button>
@@ -82,8 +69,11 @@ export function Poster(props: {
   readonly alt: string;
 }): JSX.Element {
   const { src, width, height, radius, alt } = props;
-  const box = { width, height, borderRadius: radius, flex: 'none' } as const;
-  if (src === undefined || src === '') return <div role="img" aria-label={alt} style={box} />;
+  // The caller's size and corners.
+  const box = { width, height, borderRadius: radius } as const;
+  if (src === undefined || src === '') {
+    return <div role="img" aria-label={alt} className={styles.poster} style={box} />;
+  }
   return (
     <img
       src={src}
@@ -91,7 +81,8 @@ export function Poster(props: {
       loading="lazy"
       decoding="async"
       draggable={false}
-      style={{ ...box, objectFit: 'fill', display: 'block' }}
+      className={styles.picture}
+      style={box}
     />
   );
 }

@@ -2,6 +2,7 @@
 import type { JSX } from 'react';
 import { AppImages, assetUrl } from '../../core/constant/app_images';
 import { NetworkImage } from '../../toolkit/network_image';
+import styles from './profile_picture.module.css';
 
 export interface ProfilePictureProps {
   /** Address of the picture; absent or empty means none. */
@@ -10,9 +11,10 @@ export interface ProfilePictureProps {
   readonly size: number;
 }
 
+/** Matches the default portrait's corners in the stylesheet. */
 const RADIUS = 11;
 /** The grey box shown while a portrait loads. */
-const LOADING_GREY = '#9E9E9E';
+const LOADING_GREY = 'var(--grey)';
 
 export function ProfilePicture(props: ProfilePictureProps): JSX.Element {
   const { address, size } = props;
@@ -23,7 +25,7 @@ export function ProfilePicture(props: ProfilePictureProps): JSX.Element {
         alt="Profile picture"
         width={size}
         height={size}
-        style={{ display: 'block', flex: 'none', borderRadius: RADIUS, objectFit: 'cover' }}
+        className={styles.defaultPortrait}
       />
     );
   }

@@ -16,11 +16,13 @@ export interface TitledPageProps {
   readonly background?: string;
   /** Extra style for the scrolling body (a background picture, padding). */
   readonly bodyStyle?: CSSProperties;
+  /** Class of the scrolling body, for a page's own stylesheet. */
+  readonly bodyClassName?: string;
   readonly children?: ReactNode;
 }
 
 export function TitledPage(props: TitledPageProps): JSX.Element {
-  const { title, onBack, background, bodyStyle, children } = props;
+  const { title, onBack, background, bodyStyle, bodyClassName, children } = props;
   const theme = useThemeProvider();
   return (
     <div
@@ -62,6 +64,7 @@ export function TitledPage(props: TitledPageProps): JSX.Element {
       </header>
       <div
         data-scroll-body=""
+        className={bodyClassName}
         style={{
           flex: 1,
           minHeight: 0,

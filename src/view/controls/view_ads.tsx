@@ -12,12 +12,10 @@ import {
   type LoadedBanner,
 } from '../../platform/banner_ads';
 import { debugLog } from '../../platform/debug_log';
+import styles from './view_ads.module.css';
 
 /** The banner's size as asked of the ad service. */
 export const BANNER_SIZE: AdSize = { width: 468, height: 60 };
-
-/** The most height a banner takes in the feed. */
-const SLOT_HEIGHT = 60;
 
 /** The ad service of this build: the demo creative of the service's own web site. */
 function adService(): BannerAdService {
@@ -54,27 +52,21 @@ export function ViewAds(props: ViewAdsProps): JSX.Element {
 
   if (!flag || failed) return <div data-ad-slot={flag ? 'banner' : 'off'} hidden />;
   if (banner === undefined) {
-    return <div data-ad-slot="banner" aria-hidden="true" style={{ height: SLOT_HEIGHT }} />;
+    return <div data-ad-slot="banner" aria-hidden="true" className={styles.pending} />;
   }
   return (
     <div
       data-ad-slot="banner"
       data-ad-unit={banner.adUnitId}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        maxWidth: banner.size.width,
-        height: banner.size.height,
-        maxHeight: SLOT_HEIGHT,
-        margin: '0 auto',
-        overflow: 'hidden',
-      }}
+      className={styles.banner}
+      // The loaded banner's own size; the stylesheet caps the height.
+      style={{ maxWidth: banner.size.width, height: banner.size.height }}
     >
       <img
         src={banner.creativeUrl}
         alt="Advertisement"
         draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        className={styles.creative}
       />
     </div>
   );

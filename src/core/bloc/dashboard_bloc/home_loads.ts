@@ -87,15 +87,18 @@ const OPENING: readonly Step[] = [
   { delayMs: 5000, load: 'continueWatch', skipIfLoaded: true },
 ];
 
-const RELOAD: readonly Step[] = [
-  { delayMs: 0, load: 'slider', skipIfLoaded: false },
-  { delayMs: 1000, load: 'userProfile', skipIfLoaded: false },
-  { delayMs: 2000, load: 'trending', skipIfLoaded: false },
-  { delayMs: 3000, load: 'recentlyAdded', skipIfLoaded: false },
-  { delayMs: 4000, load: 'allLists', skipIfLoaded: false },
-  { delayMs: 5000, load: 'continueWatch', skipIfLoaded: false },
-  { delayMs: 6000, load: 'categories', skipIfLoaded: false },
-];
+// One load a second, nothing skipped; the home categories come last.
+const RELOAD: readonly Step[] = (
+  [
+    'slider',
+    'userProfile',
+    'trending',
+    'recentlyAdded',
+    'allLists',
+    'continueWatch',
+    'categories',
+  ] as const
+).map((load, index) => ({ delayMs: index * 1000, load, skipIfLoaded: false }));
 
 function schedule(steps: readonly Step[], timers: TimerScope, machines: HomeMachines): void {
   for (const step of steps) {

@@ -1,16 +1,11 @@
 /** Saving the profile: multipart POST "/user-profile-update" with an optional picture and the bearer map. */
 import type { ApiProvider } from '../../api_service/api_provider';
 import { EditProfileModel } from '../../model/bloc_model/auth_model/edit_profile_model';
-import { type FormFields, type Headers, modelOfAnswer } from '../repository_base';
+import { type FormFields, type Headers, modelOfAnswer, singleton } from '../repository_base';
 
 export class RepositoryEditProfile {
-  private static _repository: RepositoryEditProfile | undefined;
-
   /** The single instance, created on first use. */
-  static instance(): RepositoryEditProfile {
-    RepositoryEditProfile._repository ??= new RepositoryEditProfile();
-    return RepositoryEditProfile._repository;
-  }
+  static readonly instance = singleton(() => new RepositoryEditProfile());
 
   private constructor() {}
 

@@ -1,7 +1,7 @@
 /** The home category rows: POST "/home-screen-content" with the bearer map; a list, not a model. */
 import { Categoryforhomescreen } from '../../model/bloc_model/dashboard_model/category_for_homescreen_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../model/json_reader';
-import { HeaderPostRepository } from '../repository_base';
+import { HeaderPostRepository, singleton } from '../repository_base';
 
 /** The rows' part of the answer ("data" / "category" / "movie"), the only part worth logging. */
 function rowsPart(answer: JsonObject): JsonValue | undefined {
@@ -13,14 +13,8 @@ function rowsPart(answer: JsonObject): JsonValue | undefined {
 export class RepositoryCategoryForHomescreenContent extends HeaderPostRepository<
   Categoryforhomescreen[]
 > {
-  private static _repository: RepositoryCategoryForHomescreenContent | undefined;
-
   /** The single instance, created on first use. */
-  static instance(): RepositoryCategoryForHomescreenContent {
-    RepositoryCategoryForHomescreenContent._repository ??=
-      new RepositoryCategoryForHomescreenContent();
-    return RepositoryCategoryForHomescreenContent._repository;
-  }
+  static readonly instance = singleton(() => new RepositoryCategoryForHomescreenContent());
 
   private constructor() {
     super(Categoryforhomescreen.listFromAnswer, rowsPart);

@@ -2,16 +2,11 @@
 import type { HttpClient } from '../../../platform/http_client';
 import type { ApiProvider } from '../../api_service/api_provider';
 import { MovieEpisodeModel } from '../../model/bloc_model/dashboard_model/movie_episode_model';
-import { type Headers, modelOfAnswer } from '../repository_base';
+import { type Headers, modelOfAnswer, singleton } from '../repository_base';
 
 export class RepositoryMovieEpisode {
-  private static _repository: RepositoryMovieEpisode | undefined;
-
   /** The single instance, created on first use. */
-  static instance(): RepositoryMovieEpisode {
-    RepositoryMovieEpisode._repository ??= new RepositoryMovieEpisode();
-    return RepositoryMovieEpisode._repository;
-  }
+  static readonly instance = singleton(() => new RepositoryMovieEpisode());
 
   private constructor() {}
 

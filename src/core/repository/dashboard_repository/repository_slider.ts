@@ -2,16 +2,11 @@
 import type { HttpClient } from '../../../platform/http_client';
 import type { ApiProvider } from '../../api_service/api_provider';
 import { SliderModel } from '../../model/bloc_model/dashboard_model/slider_model';
-import { modelOfAnswer } from '../repository_base';
+import { modelOfAnswer, singleton } from '../repository_base';
 
 export class RepositorySlider {
-  private static _repository: RepositorySlider | undefined;
-
   /** The single instance, created on first use. */
-  static instance(): RepositorySlider {
-    RepositorySlider._repository ??= new RepositorySlider();
-    return RepositorySlider._repository;
-  }
+  static readonly instance = singleton(() => new RepositorySlider());
 
   private constructor() {}
 

@@ -1,5 +1,6 @@
 /** The player's glyphs, drawn in the current text colour. */
 import type { JSX, ReactNode, Ref } from 'react';
+import styles from './audio_icons.module.css';
 
 const PATHS = {
   play: 'M8 5v14l11-7z',
@@ -60,21 +61,8 @@ export function GlyphButton(props: GlyphButtonProps): JSX.Element {
       aria-expanded={expanded}
       aria-pressed={pressed}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        color: '#ffffff',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={styles.glyphButton}
+      style={{ width: size, height: size }}
     >
       {children}
     </button>

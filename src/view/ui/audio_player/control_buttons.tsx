@@ -3,10 +3,10 @@ import type { JSX } from 'react';
 import { AppIcons } from '../../../core/constant/app_icon';
 import type { AudioPlayer, PlayerState } from '../../../platform/audio_player';
 import { debugLog } from '../../../platform/debug_log';
-import { CENTRED } from '../../../toolkit/layout_styles';
 import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { AudioGlyph, GlyphButton } from './audio_icons';
+import styles from './control_buttons.module.css';
 import { useValueStream } from './use_value_stream';
 
 export interface ControlButtonsProps {
@@ -19,9 +19,9 @@ export interface ControlButtonsProps {
   readonly requestTrack: (id: string) => void;
 }
 
+/** The main button's square; the error icon and the loader take the same (the stylesheet's). */
 const MAIN_SIZE = 64;
 const STEP_SIZE = 35;
-const ERROR_RED = '#f44336';
 
 /** What the middle control is, from the player's state. */
 export type MiddleControl = 'error' | 'progress' | 'replay' | 'pause' | 'play';
@@ -39,13 +39,13 @@ export function ControlButtons(props: ControlButtonsProps): JSX.Element {
   const { player, previousId, nextId, requestTrack } = props;
   const state = useValueStream(player.playerStateStream);
   return (
-    <div style={{ ...CENTRED, gap: 24 }}>
+    <div className={styles.row}>
       <GlyphButton label="Previous" size={48} onTap={() => requestTrack(previousId)}>
-        <AssetIcon src={AppIcons.backward} width={STEP_SIZE} color="#ffffff" />
+        <AssetIcon src={AppIcons.backward} width={STEP_SIZE} color="var(--white)" />
       </GlyphButton>
       <MiddleButton player={player} control={middleControl(state)} />
       <GlyphButton label="Next" size={48} onTap={() => requestTrack(nextId)}>
-        <AssetIcon src={AppIcons.forward} width={STEP_SIZE} color="#ffffff" />
+        <AssetIcon src={AppIcons.forward} width={STEP_SIZE} color="var(--white)" />
       </GlyphButton>
     </div>
   );
@@ -59,17 +59,13 @@ function MiddleButton(props: {
   switch (control) {
     case 'error':
       return (
-        <span
-          role="img"
-          aria-label="Playback error"
-          style={{ display: 'flex', width: MAIN_SIZE, height: MAIN_SIZE, color: ERROR_RED }}
-        >
+        <span role="img" aria-label="Playback error" className={styles.error}>
           <AudioGlyph name="error" size={MAIN_SIZE} />
         </span>
       );
     case 'progress':
       return (
-        <div style={{ width: MAIN_SIZE, height: MAIN_SIZE }}>
+        <div className={styles.main}>
           <CustomLoader />
         </div>
       );

@@ -1,6 +1,7 @@
 /** The track's slider with the elapsed time at the left and the total at the right. */
-import type { CSSProperties, JSX } from 'react';
-import { RangeSlider, type RangeLook } from './range_slider';
+import type { JSX } from 'react';
+import { RangeSlider } from './range_slider';
+import styles from './seek_bar.module.css';
 
 /** Minutes and seconds below an hour ("05:07"), otherwise hours too ("01:02:03"); two digits each. */
 export function _formatDuration(milliseconds: number): string {
@@ -32,19 +33,6 @@ export interface SeekBarProps {
   readonly onChanged: (positionMs: number) => void;
 }
 
-const LOOK: RangeLook = {
-  trackHeight: 4,
-  thumbRadius: 7,
-  setColor: '#ffffff',
-  restColor: 'rgba(255, 255, 255, 0.4)',
-};
-
-const timeStyle: CSSProperties = {
-  color: '#ffffff',
-  fontSize: 12,
-  fontVariantNumeric: 'tabular-nums',
-};
-
 export function SeekBar(props: SeekBarProps): JSX.Element {
   const max = Math.max(0, Math.round(props.duration));
   const value = Math.min(Math.max(0, Math.round(props.position)), max);
@@ -52,10 +40,9 @@ export function SeekBar(props: SeekBarProps): JSX.Element {
   const elapsed = _formatDuration(value);
   const total = _formatDuration(max);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+    <div className={styles.column}>
       <RangeSlider
-        className="audio-seek-bar"
-        look={LOOK}
+        className={styles.slider}
         label="Position"
         valueText={`${elapsed} of ${total}`}
         min={0}
@@ -64,13 +51,12 @@ export function SeekBar(props: SeekBarProps): JSX.Element {
         value={value}
         fill={fill}
         onChanged={props.onChanged}
-        style={{ width: '100%', height: 30 }}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 4px' }}>
-        <span data-testid="audio-position" style={timeStyle}>
+      <div className={styles.times}>
+        <span data-testid="audio-position" className={styles.time}>
           {elapsed}
         </span>
-        <span data-testid="audio-duration" style={timeStyle}>
+        <span data-testid="audio-duration" className={styles.time}>
           {total}
         </span>
       </div>

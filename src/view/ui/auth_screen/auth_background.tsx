@@ -1,13 +1,9 @@
 /** The full-screen picture behind the account screens, with their content scrolling above it. */
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
-
-/**
- * The artwork is dark: in the light theme a white wash lies over it, so the theme's black text reads
- * on it as well as the dark theme's white text reads on the bare picture.
- */
-const LIGHT_WASH = 'linear-gradient(rgba(255, 255, 255, 0.85), rgba(255, 255, 255, 0.85))';
+import { AssetPicture } from '../../controls/asset_picture';
+import { classNames } from '../../../toolkit/class_names';
+import styles from './auth_background.module.css';
 
 export interface AuthBackgroundProps {
   /** Space above the column (a CSS length, e.g. '40dvh'). */
@@ -16,36 +12,44 @@ export interface AuthBackgroundProps {
   readonly align: 'center' | 'start';
   /** Space between the children. */
   readonly gap?: number;
-  /** Text colour of the column. */
-  readonly color?: string;
   readonly children: ReactNode;
 }
 
+type WithPicture = CSSProperties & Record<`--${string}`, string>;
+
 /** Draws `AppImages.authBgImage` over the whole page and the screen's column, 20 from the sides. */
 export function AuthBackground(props: AuthBackgroundProps): JSX.Element {
-  const light = useThemeProvider().themeData.brightness === 'light';
-  const picture = `url("${assetUrl(AppImages.authBgImage)}")`;
-  const column: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: props.align === 'center' ? 'center' : 'flex-start',
-    gap: props.gap,
-    margin: `${props.top} 20px 20px`,
-    color: props.color,
+  // The address depends on where the app is served from.
+  const picture: WithPicture = {
+    '--auth-picture': `url("${assetUrl(AppImages.authBgImage)}")`,
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: light ? `${LIGHT_WASH}, ${picture}` : picture,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div style={column}>{props.children}</div>
+    <div className={styles.background} style={picture}>
+      <div className={styles.scroller}>
+        <div
+          className={classNames(
+            styles.column,
+            props.align === 'center' ? styles.alignCenter : styles.alignStart,
+          )}
+          // The caller's spacing.
+          style={{ gap: props.gap, margin: `${props.top} 20px 20px` }}
+        >
+          {props.children}
+        </div>
       </div>
     </div>
+  );
+}
+
+/** The brand's name picture at the top of the account screens. */
+export function AuthLogo(props: { readonly width: number; readonly height: number }): JSX.Element {
+  return (
+    <AssetPicture
+      path={AppImages.tavrelloDigitalImage}
+      alt="Tavrello Digital"
+      width={props.width}
+      height={props.height}
+      className={styles.logo}
+    />
   );
 }

@@ -6,7 +6,7 @@ import { OtpCodeField } from './otp_code_field';
 
 function Harness(props: { initial?: string }) {
   const [value, setValue] = useState(props.initial ?? '');
-  return <OtpCodeField value={value} onChange={setValue} color="#fff" activeColor="#f00" />;
+  return <OtpCodeField value={value} onChange={setValue} />;
 }
 
 const boxes = () => screen.getAllByRole('textbox');

@@ -7,7 +7,9 @@ import {
   type JSX,
   type KeyboardEvent,
 } from 'react';
+import { classNames } from '../../../toolkit/class_names';
 import { playMotion } from '../../../toolkit/motion';
+import styles from './otp_code_field.module.css';
 
 /** Number of digits in a code. */
 export const OTP_LENGTH = 6;
@@ -21,10 +23,6 @@ export interface OtpCodeFieldProps {
   readonly onChange: (value: string) => void;
   /** Text shown under the boxes; absent shows none. */
   readonly error?: string;
-  /** Box border and digit colour. */
-  readonly color: string;
-  /** Border of the box that takes the next digit. */
-  readonly activeColor: string;
 }
 
 function digitsOf(text: string): string {
@@ -36,7 +34,7 @@ function digitsOf(text: string): string {
  * fills it, backspace empties the last one.
  */
 export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
-  const { value, onChange, error, color, activeColor } = props;
+  const { value, onChange, error } = props;
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   // Focus moves before the next render: the handlers read the digits from here, never stale.
   const latest = useRef(value);
@@ -88,11 +86,7 @@ export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
 
   return (
     <div>
-      <div
-        role="group"
-        aria-label="One-time password"
-        style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}
-      >
+      <div role="group" aria-label="One-time password" className={styles.boxes}>
         {Array.from({ length: OTP_LENGTH }, (_, index) => (
           <input
             key={index}
@@ -115,26 +109,12 @@ export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
               const wanted = boxFor(latest.current);
               if (index !== wanted) boxes.current[wanted]?.focus();
             }}
-            style={{
-              boxSizing: 'border-box',
-              width: 40,
-              height: 40,
-              padding: 0,
-              borderRadius: 11,
-              border: `2px solid ${index === nextIndex ? activeColor : color}`,
-              background: 'transparent',
-              color,
-              fontSize: 18,
-              fontWeight: 500,
-              textAlign: 'center',
-              caretColor: activeColor,
-              outline: 'none',
-            }}
+            className={classNames(styles.box, index === nextIndex && styles.next)}
           />
         ))}
       </div>
       {error !== undefined && (
-        <div id={errorId} role="alert" style={{ color: '#FF6B6B', fontSize: 12, marginTop: 6 }}>
+        <div id={errorId} role="alert" className={styles.error}>
           {error}
         </div>
       )}

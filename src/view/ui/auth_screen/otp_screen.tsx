@@ -9,14 +9,15 @@ import { errorText } from '../../../core/bloc/error_text';
 import type { FormBody } from '../../../core/bloc/request_bloc';
 import { CommonFunction } from '../../../core/common/common_function';
 import { AppUrl } from '../../../core/constant/app_url';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { getDeviceId } from '../../../platform/device_info';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomButton } from '../../controls/custom_button';
 import { OTPTimer } from '../../controls/otp_timer';
 import { AuthBackground } from './auth_background';
+import auth from './auth_background.module.css';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
+import styles from './otp_screen.module.css';
 import { completeSignIn } from './sign_in_session';
 
 /** What the login or sign-up screen hands over; all fixed for the screen's life. */
@@ -54,7 +55,6 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
   const verifyOtpBloc = useBloc('VerifyOtpBloc');
   const resendOtpBloc = useBloc('ResendOtpBloc');
   const navigator = useNavigator();
-  const theme = useThemeProvider();
   const [code, setCode] = useState('');
   // Like a form checked on interaction: the rule shows once the viewer has edited or tapped "Verify".
   const [checked, setChecked] = useState(false);
@@ -105,11 +105,11 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
   };
 
   return (
-    <AuthBackground top="60dvh" align="start" gap={12} color={theme.textColor}>
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>OTP Verification</h1>
-      <p style={{ margin: 0, overflowWrap: 'anywhere' }}>Enter OTP send to {email}</p>
+    <AuthBackground top="60dvh" align="start" gap={12}>
+      <h1 className={auth.heading}>OTP Verification</h1>
+      <p className={styles.sentTo}>Enter OTP send to {email}</p>
       <form
-        style={{ alignSelf: 'stretch' }}
+        className={auth.stretch}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
@@ -124,12 +124,10 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
             setChecked(true);
           }}
           error={checked && code.length < OTP_LENGTH ? 'Please Enter Code ' : undefined}
-          color={theme.textColor}
-          activeColor={theme.accentColor}
         />
       </form>
       <CustomButton label="Verify" width="100%" labelSize={16} onTap={() => void verify()} />
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className={auth.stretch}>
         <OTPTimer onResend={resend} />
       </div>
     </AuthBackground>

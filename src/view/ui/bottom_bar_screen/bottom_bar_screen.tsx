@@ -11,10 +11,8 @@ import { AppIcons } from '../../../core/constant/app_icon';
 import { AppImages } from '../../../core/constant/app_images';
 import { initDynamicLinks } from '../../../core/service/deep_links';
 import { navigatorKey } from '../../../core/service/navigator_key';
-import { THEME_TRANSITION } from '../../../core/theme/theme';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { debugLog } from '../../../platform/debug_log';
-import { FILL } from '../../../toolkit/layout_styles';
+import { classNames } from '../../../toolkit/class_names';
 import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
 import { createTimerScope } from '../../../toolkit/timers';
@@ -24,6 +22,7 @@ import { CustomLoader } from '../../controls/custom_loader';
 import { callApi, useHomeMachines } from '../../../core/bloc/dashboard_bloc/home_loads';
 import { ProfileFailureView } from '../../controls/profile_failure';
 import { BOTTOM_BAR_HEIGHT } from '../../controls/bottom_bar_metrics';
+import styles from './bottom_bar_screen.module.css';
 import { TabPageShownContext } from '../../controls/tab_page';
 import { appRoutes, tabPages } from '../../routes/app_routes';
 
@@ -37,11 +36,8 @@ function userId(): string {
 interface TabItem {
   readonly label: string;
   readonly icon: (selected: boolean) => string;
-  readonly labelSize: number;
-  /** Label weight when selected; unselected labels are always 500. */
-  readonly selectedWeight: number;
-  /** Space below the item: the raised one sits higher. */
-  readonly raise: number;
+  /** The item's label size, its weight when selected, and how high it sits. */
+  readonly look: string | undefined;
   readonly page: () => ReactNode;
 }
 
@@ -49,25 +45,19 @@ const TABS: readonly TabItem[] = [
   {
     label: 'HOME',
     icon: (selected) => (selected ? AppIcons.homeSelected : AppIcons.home),
-    labelSize: 9,
-    selectedWeight: 800,
-    raise: 0,
+    look: styles.smallTab,
     page: () => tabPages().home(),
   },
   {
     label: 'EXPLORE',
     icon: () => AppIcons.explore,
-    labelSize: 15,
-    selectedWeight: 500,
-    raise: 20,
+    look: styles.raisedTab,
     page: () => tabPages().explore(),
   },
   {
     label: 'PROFILE',
     icon: () => AppIcons.profile,
-    labelSize: 9,
-    selectedWeight: 800,
-    raise: 0,
+    look: styles.smallTab,
     page: () => tabPages().profile(),
   },
 ];
@@ -132,23 +122,10 @@ export function BottomBarScreen(): JSX.Element {
 }
 
 function ShellBackground(props: { readonly children: ReactNode }): JSX.Element {
-  const theme = useThemeProvider();
-  return (
-    <div
-      style={{
-        ...FILL,
-        background: theme.backgroundColor,
-        color: theme.textColor,
-        transition: THEME_TRANSITION,
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return <div className={styles.shell}>{props.children}</div>;
 }
 
 function PageFrame(): JSX.Element {
-  const theme = useThemeProvider();
   // Messages sit above the bar while the shell is the page in use.
   useOverlayBottomInset(BOTTOM_BAR_HEIGHT, useIsTopPage());
   const [current, setCurrent] = useState(0);
@@ -170,14 +147,7 @@ function PageFrame(): JSX.Element {
             aria-label={tab.label}
             inert={index !== current}
             aria-hidden={index !== current || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowX: 'hidden',
-              overflowY: 'auto',
-              // Only ever hidden here: a page beneath a pushed page must stay hidden with it.
-              visibility: index === current ? undefined : 'hidden',
-            }}
+            className={classNames(styles.tabPage, index !== current && styles.hiddenPage)}
           >
             <TabPageShownContext.Provider value={index === current}>
               {tab.page()}
@@ -191,30 +161,9 @@ function PageFrame(): JSX.Element {
         width={56}
         height={56}
         sizes="calc(100vw / 7)"
-        style={{
-          position: 'absolute',
-          left: 'calc(100% / 2.5)',
-          top: '2%',
-          width: 'calc(100% / 7)',
-          height: 'auto',
-          pointerEvents: 'none',
-        }}
+        className={styles.logo}
       />
-      <nav
-        role="tablist"
-        aria-label="Pages"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BOTTOM_BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 20px',
-          background: `color-mix(in srgb, ${theme.backgroundColor} 89%, transparent)`,
-        }}
-      >
+      <nav role="tablist" aria-label="Pages" className={styles.bar}>
         {TABS.map((tab, index) => (
           <TabButtonSlot key={tab.label} last={index === TABS.length - 1}>
             <TabButton
@@ -238,7 +187,7 @@ function TabButtonSlot(props: {
   return (
     <>
       {props.children}
-      {!props.last && <span aria-hidden="true" style={{ flex: 1 }} />}
+      {!props.last && <span aria-hidden="true" className={styles.spacer} />}
     </>
   );
 }
@@ -250,8 +199,6 @@ function TabButton(props: {
   readonly onTap: () => void;
 }): JSX.Element {
   const { tab, index, selected, onTap } = props;
-  const theme = useThemeProvider();
-  const color = selected ? theme.accentColor : theme.textColor;
   return (
     <button
       type="button"
@@ -259,26 +206,9 @@ function TabButton(props: {
       aria-selected={selected}
       aria-controls={`tab-page-${String(index)}`}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 5,
-        marginBottom: tab.raise,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color,
-        fontFamily: 'inherit',
-        fontSize: tab.labelSize,
-        fontWeight: selected ? tab.selectedWeight : 500,
-        lineHeight: 1.2,
-        cursor: 'pointer',
-        // No tap highlight or ripple on the bar.
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={tab.look}
     >
-      <AssetIcon src={tab.icon(selected)} width={22} height={22} color={color} />
+      <AssetIcon src={tab.icon(selected)} width={22} height={22} color="currentColor" />
       <span>{tab.label}</span>
     </button>
   );

@@ -1,57 +1,36 @@
 /** The cashback page: a coming-soon notice. */
-import type { JSX } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { AssetPicture } from '../../controls/asset_picture';
-import { TitledPage } from '../../controls/titled_page';
+import { BackTitledPage } from '../../controls/back_titled_page';
+import styles from './cash_back_screen.module.css';
 
 /** The cashback page, pushed over the current page. */
 export function cashBackRoute(): PageRoute {
   return { name: 'CashBackScreen', build: () => <CashBackScreen /> };
 }
 
-const FADED_LINE = { margin: 0, color: 'rgba(255, 255, 255, 0.4)', fontSize: 10 } as const;
+type WithPicture = CSSProperties & Record<`--${string}`, string>;
 
 export function CashBackScreen(): JSX.Element {
-  const navigator = useNavigator();
-  const theme = useThemeProvider();
+  // The address depends on where the app is served from.
+  const picture: WithPicture = {
+    '--cash-back-picture': `url("${assetUrl(AppImages.authBgImage)}")`,
+  };
   return (
-    <TitledPage
-      title="Cashback"
-      onBack={() => navigator.maybePop()}
-      background={theme.backgroundColor}
-      bodyStyle={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: theme.surfaceColor,
-        backgroundImage: `url("${assetUrl(AppImages.authBgImage)}")`,
-        backgroundSize: '100% 100%',
-        textAlign: 'center',
-      }}
-    >
+    <BackTitledPage title="Cashback" bodyClassName={styles.body} bodyStyle={picture}>
       <AssetPicture
         path={AppImages.comingSoon}
         alt="Coming soon"
         width={110}
         height={110}
-        style={{ marginRight: 20 }}
+        className={styles.picture}
       />
-      <h2 style={{ margin: 0, color: '#ffffff', fontSize: 25, fontWeight: 700 }}>COMING SOON</h2>
-      <hr
-        style={{
-          alignSelf: 'stretch',
-          margin: '25px 0 10px',
-          border: 'none',
-          height: 2,
-          background: 'rgba(255, 255, 255, 0.2)',
-        }}
-      />
-      <p style={FADED_LINE}>We are preparing something amazing &amp;</p>
-      <p style={FADED_LINE}>exciting surprise for our subscribers</p>
-    </TitledPage>
+      <h2 className={styles.heading}>COMING SOON</h2>
+      <hr className={styles.rule} />
+      <p className={styles.faded}>We are preparing something amazing &amp;</p>
+      <p className={styles.faded}>exciting surprise for our subscribers</p>
+    </BackTitledPage>
   );
 }

@@ -1,17 +1,17 @@
 /** The home feed's banner: the carousel of featured titles and, over its lower part, the title block. */
 import type { JSX } from 'react';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { Carousel } from '../../../toolkit/carousel';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { DotsIndicator } from '../../controls/dots_indicator';
+import styles from './home_banner.module.css';
 
 const AUTOPLAY_MS = 5000;
 const SLIDE_MS = 800;
 
-/** The carousel layer: 11 % of the screen from the top, half the screen high, 20 from the sides. */
+/** The carousel layer over the top of the feed. */
 export function BannerCarousel(props: {
   readonly banners: readonly SliderData[];
   readonly onPageChanged: (index: number) => void;
@@ -30,19 +30,10 @@ export function BannerCarousel(props: {
           alt={banner.name ?? 'Featured title'}
           width="100%"
           height="100%"
-          placeholderColor="#10141f"
+          placeholderColor="var(--banner-placeholder)"
         />
       )}
-      style={{
-        position: 'absolute',
-        top: '11vh',
-        left: 20,
-        right: 20,
-        height: '50vh',
-        borderRadius: 35,
-        // Keeps the rounded clip while pages slide.
-        isolation: 'isolate',
-      }}
+      className={styles.carousel}
     />
   );
 }
@@ -50,7 +41,7 @@ export function BannerCarousel(props: {
 function PlayArrow(): JSX.Element {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8 5.5v13l10.5-6.5z" fill="#ffffff" />
+      <path d="M8 5.5v13l10.5-6.5z" fill="currentColor" />
     </svg>
   );
 }
@@ -67,32 +58,12 @@ export function BannerDetails(props: {
   readonly onPlay: () => void;
 }): JSX.Element {
   const { banner, count, current, profileLoaded, onPlay } = props;
-  const { accentColor } = useThemeProvider();
   return (
-    <div style={{ margin: '0 65px', pointerEvents: 'none' }}>
-      <p
-        data-banner-title=""
-        style={{
-          margin: 0,
-          minHeight: 24,
-          textAlign: 'right',
-          color: '#ffffff',
-          fontSize: 20,
-          fontWeight: 700,
-          textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
-        }}
-      >
+    <div className={styles.details}>
+      <p data-banner-title="" className={styles.title}>
         {banner?.name ?? ''}
       </p>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          minHeight: 45,
-          margin: '8px 0 12px',
-          pointerEvents: 'auto',
-        }}
-      >
+      <div className={styles.actions}>
         {profileLoaded ? (
           <CustomButton
             label="Watch Now"
@@ -102,12 +73,12 @@ export function BannerDetails(props: {
             onTap={onPlay}
           />
         ) : (
-          <div style={{ width: 50, height: 45 }}>
+          <div className={styles.loaderBox}>
             <CustomLoader />
           </div>
         )}
       </div>
-      <DotsIndicator dotsCount={count} position={current} activeColor={accentColor} />
+      <DotsIndicator dotsCount={count} position={current} activeColor="var(--accent-color)" />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 /** The home feed's rows of titles: headings, the poster rows in their two sizes, and their stand-ins. */
-import type { CSSProperties, JSX } from 'react';
+import type { JSX } from 'react';
 import { AppIcons } from '../../../core/constant/app_icon';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import {
   HorizontalRow,
   type AutoScroll,
@@ -11,6 +10,7 @@ import {
 import { NetworkImage } from '../../../toolkit/network_image';
 import { Shimmer } from '../../../toolkit/shimmer';
 import { AssetIcon } from '../../controls/asset_icon';
+import styles from './home_rows.module.css';
 
 /** The full layout sits under the banner; the reduced one is shown when the banners failed. */
 export type HomeLayout = 'full' | 'reduced';
@@ -106,10 +106,9 @@ export function reservedRowHeight(kind: RowKind, layout: HomeLayout, heading: nu
   return heading + feedRowHeight(kind, layout);
 }
 
-/** The heading colour of a layout. */
-export function useHeadingColor(layout: HomeLayout): string {
-  const theme = useThemeProvider();
-  return layout === 'full' ? theme.accentColor : theme.textColor;
+/** The heading look of a layout: its size and its colour. */
+export function headingClass(layout: HomeLayout): string | undefined {
+  return layout === 'full' ? styles.fullHeading : styles.reducedHeading;
 }
 
 /** A row's heading at the left and, when the row has a full list, the arrow that opens it. */
@@ -119,47 +118,22 @@ export function RowHeading(props: {
   readonly onShowAll?: () => void;
 }): JSX.Element {
   const { title, layout, onShowAll } = props;
-  const color = useHeadingColor(layout);
-  const { accentColor } = useThemeProvider();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
-        height: ROW_HEADING_HEIGHT,
-        padding: '12px 15px 8px',
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color }}>{title}</h2>
+    <div className={styles.rowHeading}>
+      <h2 className={headingClass(layout)}>{title}</h2>
       {onShowAll && (
         <button
           type="button"
           aria-label={`Show all: ${title}`}
           onClick={onShowAll}
-          style={iconButton}
+          className={styles.showAll}
         >
-          <AssetIcon src={AppIcons.detailIndicator} width={16} color={accentColor} />
+          <AssetIcon src={AppIcons.detailIndicator} width={16} color="var(--accent-color)" />
         </button>
       )}
     </div>
   );
 }
-
-const iconButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 32,
-  minHeight: 32,
-  margin: -8,
-  padding: 8,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The name a title is announced by; a title without one still gets a name. */
 function titleName(item: ContentItem): string {
@@ -183,7 +157,6 @@ export interface FeedRowProps<T extends ContentItem> {
 export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Element {
   const { items, kind, layout, picture, label, onOpen, position, autoScroll } = props;
   const shape = SHAPES[kind][layout];
-  const { textColor } = useThemeProvider();
   return (
     <HorizontalRow
       items={items}
@@ -200,20 +173,8 @@ export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Elem
           type="button"
           aria-label={titleName(item)}
           onClick={() => onOpen(item)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            width: shape.width,
-            margin: `${String(shape.vertical)}px 0`,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: textColor,
-            cursor: 'pointer',
-            textAlign: 'left',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          className={styles.tile}
+          style={{ width: shape.width, margin: `${String(shape.vertical)}px 0` }}
         >
           <NetworkImage
             src={picture(item)}
@@ -223,17 +184,7 @@ export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Elem
             radius={shape.radius}
           />
           {shape.caption !== undefined && (
-            <span
-              aria-hidden="true"
-              style={{
-                width: shape.caption,
-                marginTop: 4,
-                fontSize: 12,
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <span aria-hidden="true" className={styles.caption} style={{ width: shape.caption }}>
               {item.name ?? ''}
             </span>
           )}
@@ -252,12 +203,7 @@ const STRIP_BOXES = 5;
 export function ShimmerStrip(): JSX.Element {
   const middle = Math.floor(STRIP_BOXES / 2);
   return (
-    <div
-      data-loading-strip=""
-      role="progressbar"
-      aria-label="Loading"
-      style={{ position: 'relative', height: '18vh', overflow: 'hidden' }}
-    >
+    <div data-loading-strip="" role="progressbar" aria-label="Loading" className={styles.strip}>
       {Array.from({ length: STRIP_BOXES }, (_, index) => (
         <Shimmer
           key={index}
@@ -275,13 +221,10 @@ export function ShimmerStrip(): JSX.Element {
   );
 }
 
-/** A row's failure text in place of the row. */
-export function RowMessage(props: { readonly message: string; readonly color: string }) {
+/** A row's failure text in place of the row, in the text colour or white. */
+export function RowMessage(props: { readonly message: string; readonly tone: 'text' | 'white' }) {
   return (
-    <p
-      role="status"
-      style={{ margin: 0, padding: '16px 15px', textAlign: 'center', color: props.color }}
-    >
+    <p role="status" className={props.tone === 'text' ? styles.textMessage : styles.whiteMessage}>
       {props.message}
     </p>
   );

@@ -12,7 +12,6 @@ import type {
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
 import { ScreenCastService } from '../../../core/service/screen_cast_service';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
@@ -31,6 +30,7 @@ import {
   useHomeMachines,
 } from '../../../core/bloc/dashboard_bloc/home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
+import styles from './home_screen.module.css';
 import type { SideMenu } from './side_menu';
 
 // The menu's code (and the profile and sign-out it leads to) is fetched when it is first opened,
@@ -86,7 +86,6 @@ export function HomeScreen(): JSX.Element {
   const timers = useTimerScope();
   const navigator = useNavigator();
   const pip = usePIPView();
-  const theme = useThemeProvider();
   const [categories, setCategories] = useState<readonly Categoryforhomescreen[]>([]);
   const [contents, setContents] = useState<readonly CategoryWiseContentData[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -160,7 +159,7 @@ export function HomeScreen(): JSX.Element {
   switch (slider.kind) {
     case 'SliderLoading':
       page = (
-        <div style={{ height: '100%' }}>
+        <div className={styles.loading}>
           <CustomLoader />
         </div>
       );
@@ -184,16 +183,13 @@ export function HomeScreen(): JSX.Element {
   }
 
   return (
-    <div
-      data-screen="HomeScreen"
-      style={{ position: 'absolute', inset: 0, background: theme.backgroundColor }}
-    >
+    <div data-screen="HomeScreen" className={styles.screen}>
       <PullToRefresh
         onRefresh={reload}
-        color={theme.accentColor}
-        background={theme.backgroundColor}
+        color="var(--accent-color)"
+        background="var(--background-color)"
         strokeWidth={2.5}
-        style={{ background: theme.backgroundColor, color: theme.textColor }}
+        className={styles.feed}
       >
         {page}
       </PullToRefresh>

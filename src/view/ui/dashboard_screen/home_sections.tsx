@@ -9,8 +9,8 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import type { ScrollPosition } from '../../../toolkit/horizontal_row';
+import { classNames } from '../../../toolkit/class_names';
 import { VerticalGrid } from '../../../toolkit/vertical_grid';
 import { CustomLoader } from '../../controls/custom_loader';
 import { ViewAds } from '../../controls/view_ads';
@@ -23,10 +23,11 @@ import {
   FeedRow,
   reservedRowHeight,
   feedRowHeight,
-  useHeadingColor,
+  headingClass,
   type HomeLayout,
   type RowKind,
 } from './home_rows';
+import styles from './home_sections.module.css';
 
 /** What the sections render and what their controls do. */
 export interface HomeFeedProps {
@@ -60,10 +61,9 @@ export function FullLayout(
   const current = Math.min(page, Math.max(0, banners.length - 1));
   const banner = banners[current];
   return (
-    <div data-home-layout="full" style={{ position: 'relative' }}>
+    <div data-home-layout="full" className={styles.full}>
       <BannerCarousel banners={banners} onPageChanged={setPage} />
-      {/* Lets touches through to the banner beneath, except where its own controls are. */}
-      <div style={{ position: 'relative', paddingTop: '45vh', pointerEvents: 'none' }}>
+      <div className={styles.overBanner}>
         <BannerDetails
           banner={banner}
           count={banners.length}
@@ -73,8 +73,8 @@ export function FullLayout(
             if (banner) onPlay(banner);
           }}
         />
-        <div style={{ height: '5vh' }} />
-        <div style={{ pointerEvents: 'auto' }}>
+        <div className={styles.bannerGap} />
+        <div className={styles.touchable}>
           <Sections {...props} layout="full" />
         </div>
       </div>
@@ -85,7 +85,7 @@ export function FullLayout(
 /** Without banners: the rows only, starting half a screen down. */
 export function ReducedLayout(props: HomeFeedProps): JSX.Element {
   return (
-    <div data-home-layout="reduced" style={{ paddingTop: 'calc(50vh + 80px)' }}>
+    <div data-home-layout="reduced" className={styles.reduced}>
       <Sections {...props} layout="reduced" />
     </div>
   );
@@ -108,33 +108,27 @@ function Sections(props: HomeFeedProps & { readonly layout: HomeLayout }): JSX.E
   return (
     <>
       <TrendingSection {...props} />
-      <ContinueWatchingSection {...props} />
+      <ListSection {...props} row="continueWatch" />
       {layout === 'full' && <ViewAds flag />}
-      <RecentlyAddedSection {...props} />
+      <ListSection {...props} row="recentlyAdded" />
       <VerticalGrid
         items={categories}
         rowHeight={ROW_HEADING_HEIGHT + feedRowHeight('poster', layout)}
         itemKey={(category, index) => `${String(category.id)}-${String(index)}`}
         renderItem={(category) => (
-          <section aria-label={category.name}>
-            <RowHeading
-              title={category.name}
-              layout={layout}
-              onShowAll={() => onShowCategory(category)}
-            />
-            <FeedRow
-              items={byCategory.get(category.name) ?? []}
-              kind="poster"
-              layout={layout}
-              picture={(item) => item.verticalLogo}
-              label={category.name}
-              onOpen={onOpenTitle}
-            />
-          </section>
+          <TitledRow
+            title={category.name}
+            items={byCategory.get(category.name) ?? []}
+            kind="poster"
+            layout={layout}
+            picture={(item) => item.verticalLogo}
+            onOpen={onOpenTitle}
+            onShowAll={() => onShowCategory(category)}
+          />
         )}
       />
       {layout === 'full' && <ViewAds flag />}
-      <div style={{ height: 100 }} />
+      <div className={styles.footSpace} />
     </>
   );
 }
@@ -143,13 +137,9 @@ type SectionProps = HomeFeedProps & { readonly layout: HomeLayout };
 
 function TrendingSection(props: SectionProps): JSX.Element {
   const { trending, layout, trendingPosition, onOpenTitle } = props;
-  const color = useHeadingColor(layout);
-  const { textColor } = useThemeProvider();
   return (
     <section aria-label="TRENDING">
-      <h2 style={{ margin: 0, padding: '12px 15px 4px', fontSize: 16, fontWeight: 700, color }}>
-        TRENDING
-      </h2>
+      <h2 className={classNames(headingClass(layout), styles.trendingHeading)}>TRENDING</h2>
       {trending.kind === 'TrendingContentSuccess' ? (
         <FeedRow
           items={trending.model.data?.movies ?? []}
@@ -166,7 +156,7 @@ function TrendingSection(props: SectionProps): JSX.Element {
           }}
         />
       ) : trending.kind === 'TrendingContentFailed' ? (
-        <RowMessage message={trending.message} color={textColor} />
+        <RowMessage message={trending.message} tone="text" />
       ) : (
         <RowSpace kind="trending" layout={layout} heading={0}>
           {trending.kind === 'TrendingContentLoading' && <ShimmerStrip />}
@@ -203,7 +193,7 @@ function RowLoading(props: { readonly kind: RowKind; readonly layout: HomeLayout
       {layout === 'full' ? (
         <ShimmerStrip />
       ) : (
-        <div style={{ height: 100 }}>
+        <div className={styles.footSpace}>
           <CustomLoader />
         </div>
       )}
@@ -211,64 +201,76 @@ function RowLoading(props: { readonly kind: RowKind; readonly layout: HomeLayout
   );
 }
 
-const WHITE = '#ffffff';
-
-function ContinueWatchingSection(props: SectionProps): JSX.Element | null {
-  const { continueWatch: state, layout, onOpenTitle, onShowContinueWatching } = props;
-  switch (state.kind) {
-    case 'ContinueWatchListLoading':
-      return <RowLoading kind="landscape" layout={layout} />;
-    case 'ContinueWatchListFailed':
-      return <RowMessage message={state.message} color={WHITE} />;
-    case 'ContinueWatchListSuccess': {
-      const movies = state.model.data?.movies ?? [];
-      // An empty list shows nothing at all, not even the heading.
-      if (movies.length === 0) return null;
-      return (
-        <section aria-label="Continue watching">
-          <RowHeading
-            title="Continue watching"
-            layout={layout}
-            onShowAll={onShowContinueWatching}
-          />
-          <FeedRow
-            items={movies}
-            kind="landscape"
-            layout={layout}
-            picture={(item) => item.horizentolLogo}
-            label="Continue watching"
-            onOpen={onOpenTitle}
-          />
-        </section>
-      );
-    }
-    case 'ContinueWatchListInitial':
-      return <RowSpace kind="landscape" layout={layout} heading={ROW_HEADING_HEIGHT} />;
-  }
+interface TitledRowProps<T extends ContentItem> {
+  readonly title: string;
+  readonly items: readonly T[];
+  readonly kind: RowKind;
+  readonly layout: HomeLayout;
+  readonly picture: (item: T) => string | undefined;
+  readonly onOpen: (item: ContentItem) => void;
+  readonly onShowAll: () => void;
 }
 
-function RecentlyAddedSection(props: SectionProps): JSX.Element | null {
-  const { recentlyAdded: state, layout, onOpenTitle, onShowRecentlyAdded } = props;
-  switch (state.kind) {
-    case 'RecentlyAddedLoading':
-      return <RowLoading kind="poster" layout={layout} />;
-    case 'RecentlyAddedFailed':
-      return <RowMessage message={state.message} color={WHITE} />;
-    case 'RecentlyAddedSuccess':
-      return (
-        <section aria-label="Recently added">
-          <RowHeading title="Recently added" layout={layout} onShowAll={onShowRecentlyAdded} />
-          <FeedRow
-            items={state.model.data?.movies ?? []}
-            kind="poster"
-            layout={layout}
-            picture={(item) => item.verticalLogo}
-            label="Recently added"
-            onOpen={onOpenTitle}
-          />
-        </section>
-      );
-    case 'RecentlyAddedInitial':
-      return <RowSpace kind="poster" layout={layout} heading={ROW_HEADING_HEIGHT} />;
+/** A row under its heading, named by its title. */
+function TitledRow<T extends ContentItem>(props: TitledRowProps<T>): JSX.Element {
+  const { title, items, kind, layout, picture, onOpen, onShowAll } = props;
+  return (
+    <section aria-label={title}>
+      <RowHeading title={title} layout={layout} onShowAll={onShowAll} />
+      <FeedRow
+        items={items}
+        kind={kind}
+        layout={layout}
+        picture={picture}
+        label={title}
+        onOpen={onOpen}
+      />
+    </section>
+  );
+}
+
+/** The two rows below trending that each show one machine's movies. */
+const LIST_ROWS = {
+  continueWatch: {
+    machine: 'ContinueWatchList',
+    title: 'Continue watching',
+    kind: 'landscape',
+    showAll: 'onShowContinueWatching',
+    // An empty list shows nothing at all, not even the heading.
+    hideEmpty: true,
+  },
+  recentlyAdded: {
+    machine: 'RecentlyAdded',
+    title: 'Recently added',
+    kind: 'poster',
+    showAll: 'onShowRecentlyAdded',
+    hideEmpty: false,
+  },
+} as const;
+
+/** A row below trending over its machine's state: its space, its stand-in, its failure or itself. */
+function ListSection(
+  props: SectionProps & { readonly row: keyof typeof LIST_ROWS },
+): JSX.Element | null {
+  const { row, layout, onOpenTitle } = props;
+  const { machine, title, kind, showAll, hideEmpty } = LIST_ROWS[row];
+  const state = props[row];
+  if ('model' in state) {
+    const items: readonly ContentItem[] = state.model.data?.movies ?? [];
+    if (hideEmpty && items.length === 0) return null;
+    return (
+      <TitledRow
+        title={title}
+        items={items}
+        kind={kind}
+        layout={layout}
+        picture={(item) => (kind === 'landscape' ? item.horizentolLogo : item.verticalLogo)}
+        onOpen={onOpenTitle}
+        onShowAll={props[showAll]}
+      />
+    );
   }
+  if ('message' in state) return <RowMessage message={state.message} tone="white" />;
+  if (state.kind === `${machine}Loading`) return <RowLoading kind={kind} layout={layout} />;
+  return <RowSpace kind={kind} layout={layout} heading={ROW_HEADING_HEIGHT} />;
 }

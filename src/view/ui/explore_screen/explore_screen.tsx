@@ -4,7 +4,6 @@ import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { RecentlyAddedUserEvent } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_event';
 import { AppUrl } from '../../../core/constant/app_url';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomLoader } from '../../controls/custom_loader';
@@ -12,6 +11,7 @@ import { TitledPage } from '../../controls/titled_page';
 import { BOTTOM_BAR_HEIGHT } from '../../controls/bottom_bar_metrics';
 import { useTabPageShown } from '../../controls/tab_page';
 import { Poster, PosterGrid, type GridShape } from '../../controls/poster_grid';
+import styles from './explore_screen.module.css';
 
 const GRID: GridShape = { columns: 2, columnGap: 10, rowGap: 0, sideMargin: 10, cellAspect: 0.8 };
 
@@ -26,7 +26,6 @@ export function ExploreScreen(props: { pushed?: boolean }): JSX.Element {
   const recentlyAddedBloc = useBloc('RecentlyAddedBloc');
   const state = useBlocState(recentlyAddedBloc);
   const navigator = useNavigator();
-  const theme = useThemeProvider();
   // As a tab the page stays alive while hidden; it asks again each time it comes on show.
   const shown = useTabPageShown() ?? true;
 
@@ -38,8 +37,9 @@ export function ExploreScreen(props: { pushed?: boolean }): JSX.Element {
     <TitledPage
       title="Explore"
       onBack={pushed ? () => navigator.maybePop() : undefined}
-      background={theme.backgroundColor}
-      // The shell's bar lies over the page's foot; the last row can still scroll above it.
+      background="var(--background-color)"
+      // The shell's bar lies over the page's foot; the last row can still scroll above it. The
+      // bar's height is the shell's own figure.
       bodyStyle={pushed ? undefined : { paddingBottom: BOTTOM_BAR_HEIGHT }}
     >
       {state.kind === 'RecentlyAddedLoading' ? (
@@ -54,7 +54,7 @@ export function ExploreScreen(props: { pushed?: boolean }): JSX.Element {
           )}
         />
       ) : state.kind === 'RecentlyAddedFailed' ? (
-        <p style={{ margin: '10px 0', color: '#ffffff', textAlign: 'center' }}>{state.message}</p>
+        <p className={styles.failure}>{state.message}</p>
       ) : null}
     </TitledPage>
   );

@@ -1,9 +1,8 @@
 /** The layout both full lists share: a titled page with a three-column grid of posters and names. */
 import type { JSX, ReactNode } from 'react';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
-import { TitledPage } from '../../controls/titled_page';
+import { BackTitledPage } from '../../controls/back_titled_page';
+import styles from './full_list.module.css';
 import { Poster, PosterGrid, useScreenRatio } from '../../controls/poster_grid';
 
 /** Width of a cell over its height, for a screen of that height-to-width ratio. */
@@ -16,17 +15,7 @@ export function FullListPage(props: {
   readonly title: string;
   readonly children: ReactNode;
 }): JSX.Element {
-  const navigator = useNavigator();
-  const theme = useThemeProvider();
-  return (
-    <TitledPage
-      title={props.title}
-      onBack={() => navigator.maybePop()}
-      background={theme.backgroundColor}
-    >
-      {props.children}
-    </TitledPage>
-  );
+  return <BackTitledPage title={props.title}>{props.children}</BackTitledPage>;
 }
 
 /** The grid of one full list; `poster` picks the picture address of an item. */
@@ -50,21 +39,7 @@ export function FullListGrid<T extends ContentItem>(props: {
       cell={(item) => (
         <>
           <Poster src={props.poster(item)} width={110} height={140} radius={11} alt="" />
-          <span
-            style={{
-              display: 'block',
-              maxWidth: '100%',
-              marginTop: 4,
-              color: '#ffffff',
-              fontSize: 10,
-              lineHeight: '14px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.name ?? ''}
-          </span>
+          <span className={styles.name}>{item.name ?? ''}</span>
         </>
       )}
     />

@@ -7,6 +7,7 @@ import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/co
 import { AppUrl } from '../../../core/constant/app_url';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomLoader } from '../../controls/custom_loader';
+import styles from './full_list.module.css';
 import { FullListGrid, FullListPage } from './full_list_grid';
 
 export interface MusicAndTvFullListArguments {
@@ -42,7 +43,7 @@ export function FullListMusicTvScreen(props: MusicAndTvFullListArguments): JSX.E
       {state.kind === 'ContinueWatchListLoading' ? (
         <CustomLoader />
       ) : state.kind === 'ContinueWatchListFailed' ? (
-        <p style={{ margin: 10, color: '#ffffff', textAlign: 'center' }}>{state.message}</p>
+        <p className={styles.failure}>{state.message}</p>
       ) : state.kind === 'ContinueWatchListSuccess' ? (
         <FullListGrid
           items={state.model.data?.movies ?? []}

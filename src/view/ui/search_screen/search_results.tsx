@@ -1,10 +1,10 @@
 /** The search answer as four sideways rows: channels, shows, movies and music. */
-import type { CSSProperties, JSX } from 'react';
+import type { JSX } from 'react';
 import type { SearchData } from '../../../core/model/bloc_model/dashboard_model/search_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { HorizontalRow } from '../../../toolkit/horizontal_row';
 import { NetworkImage } from '../../../toolkit/network_image';
-import { PLAIN_BUTTON } from '../../controls/plain_button';
+import styles from './search_results.module.css';
 
 /** What a tapped match opens. */
 export interface SearchResultActions {
@@ -24,21 +24,12 @@ interface SectionShape {
 
 const GAP = 10;
 
-const nameStyle: CSSProperties = {
-  display: 'block',
-  marginTop: 4,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-  textAlign: 'left',
-};
-
 function ChannelTile(props: { readonly item: ContentItem }): JSX.Element {
   const { item } = props;
   return (
     <>
       <NetworkImage src={item.logo} alt="" width={120} height={120} fit="contain" />
-      <span style={{ ...nameStyle, fontSize: 10 }}>{item.name ?? ''}</span>
+      <span className={styles.channelName}>{item.name ?? ''}</span>
     </>
   );
 }
@@ -48,7 +39,7 @@ function TitleTile(props: { readonly item: ContentItem }): JSX.Element {
   return (
     <>
       <NetworkImage src={item.horizentolLogo} alt="" width={150} height={100} radius={5} />
-      <span style={{ ...nameStyle, fontSize: 12 }}>{item.name ?? ''}</span>
+      <span className={styles.titleName}>{item.name ?? ''}</span>
     </>
   );
 }
@@ -86,9 +77,7 @@ function Section(props: {
   if (items.length === 0) return null;
   return (
     <section aria-label={shape.heading}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 16, fontWeight: 700, color: '#ffffff' }}>
-        {shape.heading}
-      </h2>
+      <h2 className={styles.heading}>{shape.heading}</h2>
       <HorizontalRow
         items={items}
         itemKey={(item, index) => `${String(item.id)}-${String(index)}`}
@@ -101,7 +90,7 @@ function Section(props: {
             type="button"
             aria-label={item.name ?? shape.heading}
             onClick={() => onTap(item)}
-            style={{ ...PLAIN_BUTTON, display: 'block', width: '100%' }}
+            className={styles.tile}
           >
             {shape.tile(item)}
           </button>
@@ -118,7 +107,7 @@ export function SearchResults(props: {
 }): JSX.Element {
   const { data, actions } = props;
   return (
-    <div style={{ paddingTop: 40 }}>
+    <div className={styles.results}>
       <Section shape={CHANNELS} items={data.channels} onTap={actions.openChannel} />
       <Section shape={SHOWS} items={data.shows} onTap={actions.openTitle} />
       <Section shape={MOVIES} items={data.movies} onTap={actions.openTitle} />

@@ -7,14 +7,13 @@ import { SearchUserEvent } from '../../../core/bloc/dashboard_bloc/search/search
 import type { SearchState } from '../../../core/bloc/dashboard_bloc/search/search_state';
 import { AppUrl } from '../../../core/constant/app_url';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
-import { CENTRED } from '../../../toolkit/layout_styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { BackButton } from '../../controls/back_button';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { appRoutes } from '../../routes/app_routes';
 import { SearchResults, type SearchResultActions } from './search_results';
+import styles from './search_screen.module.css';
 
 export const SEARCH_HINT = 'Enter title to search';
 
@@ -42,8 +41,8 @@ function idText(item: ContentItem): string {
 
 function Centred(props: { readonly text: string }): JSX.Element {
   return (
-    <div style={{ ...CENTRED, height: '100%', textAlign: 'center' }}>
-      <p style={{ margin: 0 }}>{props.text}</p>
+    <div className={styles.centred}>
+      <p className={styles.centredText}>{props.text}</p>
     </div>
   );
 }
@@ -73,7 +72,6 @@ function Results(props: {
 export function SearchScreen(): JSX.Element {
   const bloc = useBloc('SearchBloc');
   const navigator = useNavigator();
-  const theme = useThemeProvider();
   const [text, setText] = useState('');
   const { shown, callApi } = useNewestSearch(bloc);
 
@@ -106,23 +104,9 @@ export function SearchScreen(): JSX.Element {
   };
 
   return (
-    <main
-      aria-label="Search"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        padding:
-          'calc(env(safe-area-inset-top) + 10px) calc(env(safe-area-inset-right) + 10px) ' +
-          'calc(env(safe-area-inset-bottom) + 10px) calc(env(safe-area-inset-left) + 10px)',
-        background: theme.backgroundColor,
-        color: theme.textColor,
-      }}
-    >
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8 }}>
-        <BackButton color={theme.textColor} onTap={() => navigator.maybePop()} />
+    <main aria-label="Search" className={styles.page}>
+      <div className={styles.bar}>
+        <BackButton color="var(--text-color)" onTap={() => navigator.maybePop()} />
         <input
           type="text"
           value={text}
@@ -134,24 +118,11 @@ export function SearchScreen(): JSX.Element {
             setText(event.target.value);
             callApi(event.target.value);
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 45,
-            boxSizing: 'border-box',
-            padding: '0 18px',
-            border: '1px solid #ffffff',
-            borderRadius: 50,
-            background: 'transparent',
-            color: theme.textColor,
-            fontFamily: 'inherit',
-            fontSize: 14,
-            outline: 'none',
-          }}
+          className={styles.field}
         />
         <CustomButton label="Search" width={85} labelSize={14} onTap={() => callApi(text)} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.results}>
         <Results state={shown} actions={actions} />
       </div>
     </main>

@@ -8,6 +8,7 @@ import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
+import styles from './splash_failure.module.css';
 import { appRoutes } from '../../routes/app_routes';
 
 /** What the splash says when the preference store cannot be opened. */
@@ -74,30 +75,8 @@ export function SplashScreen(): JSX.Element {
         />
       </div>
       {storeFailed && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 40,
-            left: 20,
-            right: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
-          <p
-            role="alert"
-            style={{
-              margin: 0,
-              padding: '8px 12px',
-              borderRadius: 11,
-              // The artwork behind is light and dark in places: the text sits on its own panel.
-              background: 'rgba(0, 0, 0, 0.7)',
-              color: '#FFFFFF',
-              textAlign: 'center',
-            }}
-          >
+        <div className={styles.panel}>
+          <p role="alert" className={styles.text}>
             {STORE_FAILED_TEXT}
           </p>
           <CustomButton

@@ -3,10 +3,10 @@
  * straight on. Coming back from the player shows the confirmation for every title.
  */
 import { useCallback, useEffect, useState, type JSX } from 'react';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useTimerScope } from '../../../toolkit/timers';
+import styles from './before_video_player_screen.module.css';
 import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import { videoPlayerRoute } from './video_player_screen';
 
@@ -27,7 +27,6 @@ export function beforeVideoPlayerRoute(args: PlaybackArguments): PageRoute {
 
 export function BeforeVideoPlayerScreen(args: PlaybackArguments): JSX.Element {
   const navigator = useNavigator();
-  const theme = useThemeProvider();
   const timers = useTimerScope();
   // Once back from the player, the confirmation is shown whatever the title.
   const [wentOn, setWentOn] = useState(false);
@@ -45,66 +44,15 @@ export function BeforeVideoPlayerScreen(args: PlaybackArguments): JSX.Element {
   }, [isAdult, timers, redirecttovidoplayer]);
 
   return (
-    <main
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: theme.backgroundColor,
-        boxSizing: 'border-box',
-        padding: 16,
-      }}
-    >
+    <main className={styles.page}>
       {(isAdult || wentOn) && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <h1 style={{ margin: 0, color: '#f44336', fontSize: 24, fontWeight: 700 }}>
-            {AGE_GATE_TITLE}
-          </h1>
-          <p
-            style={{
-              margin: '20px 0 0',
-              color: '#ffffff',
-              fontSize: 16,
-              textAlign: 'center',
-              lineHeight: 1.35,
-            }}
-          >
-            {AGE_GATE_TEXT}
-          </p>
-          <button
-            type="button"
-            onClick={redirecttovidoplayer}
-            style={{
-              marginTop: 40,
-              padding: '15px 50px',
-              border: 'none',
-              borderRadius: 4,
-              background: theme.accentColor,
-              color: '#ffffff',
-              fontFamily: 'inherit',
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
+        <div className={styles.question}>
+          <h1 className={styles.title}>{AGE_GATE_TITLE}</h1>
+          <p className={styles.text}>{AGE_GATE_TEXT}</p>
+          <button type="button" onClick={redirecttovidoplayer} className={styles.okay}>
             OKAY
           </button>
-          <button
-            type="button"
-            onClick={() => navigator.pop()}
-            style={{
-              marginTop: 20,
-              padding: 4,
-              border: 'none',
-              background: 'transparent',
-              color: '#ffffff',
-              fontFamily: 'inherit',
-              fontSize: 16,
-              textDecoration: 'underline',
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={() => navigator.pop()} className={styles.cancel}>
             CANCEL
           </button>
         </div>

@@ -1,5 +1,6 @@
 /** The player's line icons, drawn in the colour of the text around them. */
 import type { JSX } from 'react';
+import styles from './player_icons.module.css';
 
 const PATHS = {
   flag: 'M14.4 6 14 4H5v17h2v-7h5.6l.4 2h7V6z',
@@ -20,7 +21,7 @@ export function PlayerIcon(props: {
 }): JSX.Element {
   const size = props.size ?? 24;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
       <path d={PATHS[props.name]} fill="currentColor" />
     </svg>
   );

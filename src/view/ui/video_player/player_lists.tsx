@@ -8,6 +8,7 @@ import { AssetIcon } from '../../controls/asset_icon';
 import { CustomLoader } from '../../controls/custom_loader';
 import { EpisodeCards } from '../../controls/episode_cards';
 import { HeadedTitleRow } from '../../controls/title_row';
+import styles from './player_lists.module.css';
 
 /** What a list section shows, by the state of the machine behind it. */
 export type SectionState<T> =
@@ -27,16 +28,12 @@ export function Section<T>(props: {
       return null;
     case 'loading':
       return (
-        <div style={{ height: 60 }}>
+        <div className={styles.loading}>
           <CustomLoader />
         </div>
       );
     case 'failed':
-      return (
-        <p style={{ margin: '12px 16px', color: '#ffffff', textAlign: 'center' }}>
-          {state.message}
-        </p>
-      );
+      return <p className={styles.failed}>{state.message}</p>;
     case 'shown':
       return props.children(state.value);
   }
@@ -52,8 +49,8 @@ export function PlayerEpisodes(props: {
       episodes={props.episodes}
       onTap={props.onTap}
       label={(index) => `Episodes Number ${String(index + 1)}`}
-      heading={{ margin: '12px 12px 4px', color: '#ffffff' }}
-      color="#ffffff"
+      heading={{ margin: '12px 12px 4px', color: 'var(--text-color)' }}
+      color="var(--text-color)"
       centred
     />
   );
@@ -73,7 +70,7 @@ export function PlayerRow<T extends ContentItem>(props: {
       {...row}
       headingEnd={
         indicator ? (
-          <AssetIcon src={AppIcons.detailIndicator} width={16} color="#ffffff" />
+          <AssetIcon src={AppIcons.detailIndicator} width={16} color="var(--text-color)" />
         ) : undefined
       }
     />

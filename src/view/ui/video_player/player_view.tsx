@@ -1,7 +1,5 @@
 /** The player view: top bar, picture and the scrolling lower part, full screen or in the window. */
 import { useLayoutEffect, type JSX } from 'react';
-import { useBloc } from '../../../core/bloc/bloc_registry';
-import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { FavouriteListState } from '../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
 import type {
@@ -9,14 +7,13 @@ import type {
   TrailerContentItem,
 } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
-import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import type { VideoController } from '../../../platform/video_player';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { BackButton } from '../../controls/back_button';
 import { useFavouriteFlag } from '../../controls/favourite_flag';
-import { PlayerIcon, type PlayerIconName } from './player_icons';
+import { InfoAction } from './info_action';
 import {
   personalRowItems,
   PlayerEpisodes,
@@ -25,10 +22,9 @@ import {
   type PersonalLists,
   type SectionState,
 } from './player_lists';
+import { personalSection, useRelatedSection } from './player_sections';
+import styles from './player_view.module.css';
 import { VideoPicture } from './video_picture';
-
-const TOP_BAR_HEIGHT = 56;
-const RELATED_TILES = 5;
 
 export interface PlayerViewProps {
   readonly inWindow: boolean;
@@ -54,70 +50,9 @@ export interface PlayerViewProps {
   readonly onPersonalTile: (item: TrailerContentItem) => void;
 }
 
-/** A personal list machine's state (continue watching, favourites) as a row section. */
-function personalSection(state: {
-  readonly kind: string;
-  readonly message?: string;
-  readonly model?: { readonly data: PersonalLists | undefined };
-}): SectionState<PersonalLists | undefined> {
-  if (state.kind.endsWith('Initial')) return { kind: 'nothing' };
-  if (state.kind.endsWith('Loading')) return { kind: 'loading' };
-  if (state.kind.endsWith('Failed')) return { kind: 'failed', message: state.message ?? '' };
-  return { kind: 'shown', value: state.model?.data };
-}
-
-function useRelatedSection(): SectionState<readonly ContentItem[]> {
-  const state = useBlocState(useBloc('ContentDetailBloc'));
-  switch (state.kind) {
-    case 'ContentDetailInitial':
-      return { kind: 'nothing' };
-    case 'ContentDetailLoading':
-      return { kind: 'loading' };
-    case 'ContentDetailFailed':
-      return { kind: 'failed', message: state.message };
-    case 'ContentDetailSuccess':
-      return {
-        kind: 'shown',
-        value: (state.model.data?.relatedContentData ?? []).slice(0, RELATED_TILES),
-      };
-  }
-}
-
-function InfoAction(props: {
-  readonly icon: PlayerIconName;
-  readonly label: string;
-  readonly pressed?: boolean;
-  readonly onTap: () => void;
-}): JSX.Element {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      aria-pressed={props.pressed}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        padding: '4px 6px',
-        border: 'none',
-        background: 'transparent',
-        color: '#ffffff',
-        font: 'inherit',
-        fontSize: 11,
-        cursor: 'pointer',
-      }}
-    >
-      <PlayerIcon name={props.icon} />
-      {props.label}
-    </button>
-  );
-}
-
 /** The player view for the host's current model. */
 export function PlayerView(props: PlayerViewProps): JSX.Element {
   const { inWindow, isSystemPip, model, bindHost } = props;
-  const theme = useThemeProvider();
   const host = usePIPView();
   useLayoutEffect(() => {
     bindHost(host);
@@ -151,44 +86,14 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
   );
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.backgroundColor,
-        color: '#ffffff',
-      }}
-    >
+    <div className={styles.view}>
       {lowerShown && (
-        <header
-          style={{
-            flex: 'none',
-            height: TOP_BAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '0 12px 0 4px',
-            background: '#000000',
-          }}
-        >
-          <BackButton color="#ffffff" onTap={props.onBack} />
-          <h1
-            style={{
-              margin: 0,
-              fontSize: 20,
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {model.category ?? ''}
-          </h1>
+        <header className={styles.topBar}>
+          <BackButton color="var(--white)" onTap={props.onBack} />
+          <h1 className={styles.category}>{model.category ?? ''}</h1>
         </header>
       )}
-      <div data-player-picture="" style={{ flex: lowerShown ? 4 : 1, minHeight: 0 }}>
+      <div data-player-picture="" className={lowerShown ? styles.pictureAbove : styles.picture}>
         <VideoPicture
           controller={props.controller}
           image={model.image ?? ''}
@@ -197,33 +102,10 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
         />
       </div>
       {lowerShown && (
-        <div
-          data-player-lower=""
-          style={{ flex: 7, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: '8px 8px 8px 12px',
-              background: '#212121',
-            }}
-          >
+        <div data-player-lower="" className={styles.lower}>
+          <div className={styles.infoRow}>
             <NetworkImage src={model.image} alt="" width={50} height={50} radius={25} />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: 18,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {title}
-            </span>
+            <span className={styles.infoTitle}>{title}</span>
             <InfoAction icon="flag" label="Report" onTap={props.onReport} />
             {model.contentId !== undefined && (
               <InfoAction icon="share" label="Share" onTap={props.onShare} />
@@ -235,7 +117,7 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
               onTap={props.onFavourite}
             />
           </div>
-          <h2 style={{ margin: '12px 12px 0', fontSize: 18, fontWeight: 700 }}>{title}</h2>
+          <h2 className={styles.heading}>{title}</h2>
           <PlayerEpisodes episodes={props.episodes} onTap={props.onEpisode} />
           <Section state={related}>
             {(items) => (

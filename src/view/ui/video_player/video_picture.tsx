@@ -4,6 +4,7 @@ import type { VideoController, VideoStatus } from '../../../platform/video_playe
 import { NetworkImage } from '../../../toolkit/network_image';
 import { CustomLoader } from '../../controls/custom_loader';
 import { PlaybackErrorIcon } from './playback_error_icon';
+import styles from './video_picture.module.css';
 
 export interface VideoPictureProps {
   readonly controller: VideoController | undefined;
@@ -36,45 +37,20 @@ export function VideoPicture(props: VideoPictureProps): JSX.Element {
 
   const waiting = status === 'created' || status === 'loading' || status === 'released';
   return (
-    <div
-      data-video-status={status}
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
-    >
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+    <div data-video-status={status} className={styles.picture}>
+      <div ref={host} className={styles.fill} />
       {waiting && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.fill}>
           <NetworkImage src={image} alt={title} width="100%" height="100%" fit="cover" />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              padding: '8px 12px',
-              color: '#ffffff',
-              fontSize: 16,
-              fontWeight: 600,
-              background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-            }}
-          >
-            {title}
-          </div>
+          <div className={styles.title}>{title}</div>
           {/* A released video is on its way to the next one (or back to this one). */}
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={styles.fill}>
             <CustomLoader />
           </div>
         </div>
       )}
       {status === 'error' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.failure}>
           <PlaybackErrorIcon />
         </div>
       )}

@@ -6,6 +6,7 @@ import type { JSX } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../controls/lazy_screen';
 import type { PlaybackArguments } from '../../../core/common/playback_arguments';
+import styles from './video_player.module.css';
 
 const VideoPlayerScreenState = lazyScreen(() =>
   import('./video_player_screen_state').then((module) => module.VideoPlayerScreenState),
@@ -14,8 +15,7 @@ const VideoPlayerScreenState = lazyScreen(() =>
 /** Plays one video: a movie, an episode, a trailer or a live channel. */
 export function VideoPlayerScreen(props: PlaybackArguments): JSX.Element {
   return (
-    // The page stays black while the player's code arrives, as the player itself is.
-    <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+    <div className={styles.page}>
       <VideoPlayerScreenState args={props} />
     </div>
   );

@@ -1,9 +1,3 @@
-import type { NoPayload, RequestStates } from '../../request_bloc';
+import type { NoPayload, RequestState } from '../../request_bloc';
 
-type States = RequestStates<'AddContinueWatch', NoPayload>;
-
-export type AddContinueWatchState = States['State'];
-export type AddContinueWatchInitial = States['Initial'];
-export type AddContinueWatchLoading = States['Loading'];
-export type AddContinueWatchSuccess = States['Success'];
-export type AddContinueWatchFailed = States['Failed'];
+export type AddContinueWatchState = RequestState<'AddContinueWatch', NoPayload>;

@@ -1,9 +1,3 @@
-import type { NoPayload, RequestStates } from '../../request_bloc';
+import type { NoPayload, RequestState } from '../../request_bloc';
 
-type States = RequestStates<'AddRemoveFavourite', NoPayload>;
-
-export type AddRemoveFavouriteState = States['State'];
-export type AddRemoveFavouriteInitial = States['Initial'];
-export type AddRemoveFavouriteLoading = States['Loading'];
-export type AddRemoveFavouriteSuccess = States['Success'];
-export type AddRemoveFavouriteFailed = States['Failed'];
+export type AddRemoveFavouriteState = RequestState<'AddRemoveFavourite', NoPayload>;

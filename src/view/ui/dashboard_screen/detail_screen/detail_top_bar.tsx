@@ -1,5 +1,6 @@
 /** The detail page's transparent top bar: back at the left; heart, report flag and share at the right. */
 import type { JSX } from 'react';
+import styles from './detail_top_bar.module.css';
 
 const ICONS = {
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
@@ -26,20 +27,7 @@ function IconButton(props: IconButtonProps): JSX.Element {
       aria-label={props.label}
       aria-pressed={props.pressed}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 44,
-        height: 44,
-        padding: 0,
-        border: 'none',
-        borderRadius: 22,
-        background: 'transparent',
-        color: '#ffffff',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={styles.iconButton}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path fill="currentColor" d={props.path} />
@@ -59,23 +47,9 @@ export interface DetailTopBarProps {
 /** Drawn over the body, so the header picture runs up to the top edge. */
 export function DetailTopBar(props: DetailTopBarProps): JSX.Element {
   return (
-    <header
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 4px',
-        paddingTop: 'env(safe-area-inset-top)',
-        background: 'transparent',
-      }}
-    >
+    <header className={styles.bar}>
       <IconButton label="Back" path={ICONS.back} onTap={props.onBack} />
-      <div style={{ flex: 1 }} />
+      <div className={styles.spacer} />
       <IconButton
         label="Favourite"
         path={props.isFavourite ? ICONS.heart : ICONS.heartOutline}

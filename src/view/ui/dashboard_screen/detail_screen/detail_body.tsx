@@ -1,0 +1,120 @@
+/** The detail page's body: one view per state of its detail answer, the title's sections once in. */
+import type { JSX } from 'react';
+import type { ContentDetailState } from '../../../../core/bloc/dashboard_bloc/content_detail/content_detail_state';
+import type { FavouriteListState } from '../../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
+import type { GetMovieEpisodeState } from '../../../../core/bloc/dashboard_bloc/get_movie_episode/get_movie_episode_state';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBloc } from '../../../../core/bloc/bloc_registry';
+import type {
+  ContentDetailCurrentContentData,
+  ContentDetailModel,
+} from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
+import { CustomLoader } from '../../../controls/custom_loader';
+import { FailureView } from '../../../controls/failure_view';
+import { HeadedTitleRow } from '../../../controls/title_row';
+import { ProfileFailureView } from '../../../controls/profile_failure';
+import { DetailHeader } from './detail_header';
+import type { DetailPage } from './detail_playback';
+import { EpisodeList, FavouriteSection } from './detail_sections';
+import styles from './detail_screen.module.css';
+import type { DetailActions } from './use_detail_page';
+
+const MORE_LIKE_THIS_TILES = 5;
+
+/** The answers to the page's own requests. */
+interface PageAnswers {
+  readonly episodes: GetMovieEpisodeState;
+  readonly favourites: FavouriteListState;
+}
+
+export interface DetailBodyProps extends PageAnswers {
+  readonly detail: ContentDetailState;
+  readonly page: DetailPage;
+  readonly actions: DetailActions;
+  /** Asks for the page's answers again. */
+  readonly onRetry: () => void;
+}
+
+function Centred(props: { readonly children: JSX.Element | string }): JSX.Element {
+  return <div className={styles.centred}>{props.children}</div>;
+}
+
+export function DetailBody(props: DetailBodyProps): JSX.Element | null {
+  const { detail } = props;
+  switch (detail.kind) {
+    case 'ContentDetailInitial':
+      return null;
+    case 'ContentDetailLoading':
+      return (
+        <Centred>
+          <CustomLoader />
+        </Centred>
+      );
+    case 'ContentDetailFailed':
+      return <FailureView fill message={detail.message} onRetry={props.onRetry} />;
+    case 'ContentDetailSuccess': {
+      // An answer without its title has nothing to show: it is a failure too.
+      const title = detail.model.data?.currentContentData;
+      if (title === undefined) return <FailureView fill message="" onRetry={props.onRetry} />;
+      return (
+        <SuccessView
+          model={detail.model}
+          title={title}
+          episodes={props.episodes}
+          favourites={props.favourites}
+          page={props.page}
+          actions={props.actions}
+        />
+      );
+    }
+  }
+}
+
+interface SuccessViewProps extends PageAnswers {
+  readonly model: ContentDetailModel;
+  readonly title: ContentDetailCurrentContentData;
+  readonly page: DetailPage;
+  readonly actions: DetailActions;
+}
+
+/** Drawn once the tab shell's profile has loaded; the loader until then. */
+function SuccessView(props: SuccessViewProps): JSX.Element {
+  const { model, title, episodes, favourites, page, actions } = props;
+  const profile = useBlocState(useBloc('UserProfileBloc'));
+  if (profile.kind === 'UserProfileFailed') {
+    return <ProfileFailureView message={profile.message} sessionEnded={profile.sessionEnded} />;
+  }
+  if (profile.kind !== 'UserProfileSuccess') {
+    return (
+      <Centred>
+        <CustomLoader />
+      </Centred>
+    );
+  }
+  const related = (model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
+  const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
+  return (
+    <div className={styles.success}>
+      <DetailHeader
+        current={title}
+        showTrailer={page.contentType === 'movie'}
+        onWatchNow={() => actions.watchNow(title)}
+        onTrailer={() => actions.trailer(title)}
+      />
+      <p className={styles.description}>{title.description?.description ?? ''}</p>
+      {episodes.kind === 'GetMovieEpisodeSuccess' && (
+        <EpisodeList
+          episodes={episodeList}
+          onTap={(episode) => actions.episode(episode, episodeList)}
+        />
+      )}
+      <HeadedTitleRow
+        heading="More Like This"
+        items={related}
+        picture={(item) => item.logo}
+        onTap={actions.related}
+      />
+      <FavouriteSection favourites={favourites} page={page} onTap={actions.favourite} />
+    </div>
+  );
+}

@@ -3,6 +3,15 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import checkFile from 'eslint-plugin-check-file';
+import { readdirSync } from 'node:fs';
+
+// The screen groups: each folder under src/view/ui. A group reaches another only by route name,
+// through src/view/routes.
+const SCREEN_GROUPS = readdirSync(new URL('./src/view/ui', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // The folders whose files follow the naming rule.
 const NAMED_FOLDERS = '{src,e2e,tests,demo-service,bench,scripts}';
@@ -53,6 +62,15 @@ export default tseslint.config(
               from: ['./src/core', './src/view', './src/floating_player'],
             },
             { target: './src', from: ['./demo-service', './e2e', './tests', './bench'] },
+            // Shared controls serve every screen and know none; the floating player knows no view.
+            { target: './src/view/controls', from: './src/view/ui' },
+            { target: './src/floating_player', from: './src/view' },
+            ...SCREEN_GROUPS.map((group) => ({
+              target: `./src/view/ui/${group}`,
+              from: './src/view/ui',
+              except: [`./${group}`],
+              message: 'Open another screen by name through src/view/routes/app_routes.',
+            })),
           ],
         },
       ],

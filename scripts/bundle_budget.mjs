@@ -14,7 +14,7 @@ const BEFORE_USABLE_BUDGET_KB = 130;
 // The screens the splash hands over to; the budget holds for each.
 const FIRST_SCREENS = {
   'login screen': 'src/view/ui/auth_screen/login_screen.tsx',
-  'tab shell': 'src/view/ui/bottom_bar_screen/bottom_bar_screen.tsx',
+  'tab shell': 'src/view/routes/tab_shell.ts',
 };
 
 // Platform code the start-up imports on demand before a first screen is usable: the preference

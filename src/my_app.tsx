@@ -13,13 +13,11 @@ import { debugLog } from './platform/debug_log';
 import { createHttpClient, type HttpClient } from './platform/http_client';
 import { Navigator } from './toolkit/navigator/navigator';
 import { OverlayHost } from './toolkit/overlays/overlays';
-import { lazyScreen } from './view/controls/lazy_screen';
-import { prefetchLoginScreen } from './view/ui/auth_screen/login_route';
 import { RenderErrorBoundary } from './view/controls/render_error_boundary';
-import { BottomBarScreenContext } from './view/ui/bottom_bar_screen/bottom_bar_route';
+import { appRoutes, installAppScreens } from './view/routes/app_routes';
+import { appScreens, prefetchFirstScreen } from './view/routes/route_table';
 import { withRenderFaultRoute } from './view/ui/render_fault_route';
 import { routePages } from './view/ui/route_pages';
-import { splashRoute } from './view/ui/splash_screen/splash_screen';
 
 /** The application frame's title. */
 export const APP_TITLE = 'Tavrello Digital';
@@ -46,22 +44,15 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   }
 }
 
+// Screens open one another by name through this table.
+installAppScreens(appScreens);
+
 /** The named routes the links open (the browser tests' builds add a page that fails to render). */
 const routeServices = new RouteServices(routePages);
 const generateRoute =
   import.meta.env.APP_E2E_HARNESS === '1'
     ? withRenderFaultRoute(routeServices.generateRoute)
     : routeServices.generateRoute;
-
-/** The tab shell, for the route that opens it. */
-const loadBottomBarScreen = () =>
-  import('./view/ui/bottom_bar_screen/bottom_bar_screen').then((m) => m.BottomBarScreen);
-// Fetched apart from the first download; the splash's 3 seconds give it time to arrive.
-const BottomBarScreen = lazyScreen(loadBottomBarScreen);
-
-function buildBottomBarScreen(): JSX.Element {
-  return <BottomBarScreen />;
-}
 
 /** The root's state: set once in the start step, never replaced. */
 class MyAppState {
@@ -93,7 +84,7 @@ class MyAppState {
     // Only the screen the splash hands over to is fetched during it, so the hand-over does not
     // wait for its code and the other screen's code is not downloaded for nothing.
     const signedIn = PreferenceHelper.getBool(PrefKeys.isSignIn);
-    (signedIn ? loadBottomBarScreen() : prefetchLoginScreen()).catch((error: unknown) => {
+    prefetchFirstScreen(signedIn).catch((error: unknown) => {
       debugLog(`Prefetch of the first screen failed: ${String(error)}`);
     });
   }
@@ -108,16 +99,13 @@ export function MyApp(): JSX.Element {
     <ThemeScope holder={state.themeProvider}>
       <BlocRegistryContext.Provider value={state.registry}>
         {/* A render error shows its own page; "Retry" starts again from the splash. */}
-        <RenderErrorBoundary onRetry={() => navigatorKey().replaceAll(splashRoute())}>
-          {/* The tab shell is handed in here: the screens it leads to open it again. */}
-          <BottomBarScreenContext.Provider value={buildBottomBarScreen}>
-            <Navigator
-              controller={navigatorKey()}
-              initialRoute={splashRoute()}
-              onGenerateRoute={generateRoute}
-              history="browser"
-            />
-          </BottomBarScreenContext.Provider>
+        <RenderErrorBoundary onRetry={() => navigatorKey().replaceAll(appRoutes().splash())}>
+          <Navigator
+            controller={navigatorKey()}
+            initialRoute={appRoutes().splash()}
+            onGenerateRoute={generateRoute}
+            history="browser"
+          />
         </RenderErrorBoundary>
         <OverlayHost />
       </BlocRegistryContext.Provider>

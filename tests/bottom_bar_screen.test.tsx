@@ -13,9 +13,11 @@ import { createHttpClient } from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
+import { appRoutes, installAppScreens } from '../src/view/routes/app_routes';
+import { appScreens } from '../src/view/routes/route_table';
 import { anotherDeviceLoginRoute } from '../src/view/ui/another_device_login_screen/another_device_login_screen';
-import { BottomBarScreenContext } from '../src/view/ui/bottom_bar_screen/bottom_bar_route';
 import { BottomBarScreen } from '../src/view/ui/bottom_bar_screen/bottom_bar_screen';
+import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
 
 const LOADS: readonly BlocName[] = [
   'SliderBloc',
@@ -53,25 +55,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(first: PageRoute, shell: () => JSX.Element = () => <BottomBarScreen />) {
+function mount(first: () => PageRoute, shell: () => JSX.Element = () => <BottomBarScreen />) {
+  // The shell, its home page and the alert as built here (not fetched), the rest as the app has them.
+  installAppScreens({
+    routes: {
+      ...appScreens.routes,
+      BottomBarScreen: () => ({ name: 'BottomBarScreen', transition: 'none', build: shell }),
+      AnotherDeviceLoginScreen: anotherDeviceLoginRoute,
+    },
+    tabs: { ...appScreens.tabs, home: () => <HomeScreen /> },
+  });
   const navigator = new NavigatorController();
   const view = render(
     <ThemeScope holder={new ThemeProvider()}>
       <BlocRegistryContext.Provider value={registry}>
-        <BottomBarScreenContext.Provider value={shell}>
-          <Navigator controller={navigator} initialRoute={first} history="memory" />
-        </BottomBarScreenContext.Provider>
+        <Navigator controller={navigator} initialRoute={first()} history="memory" />
       </BlocRegistryContext.Provider>
     </ThemeScope>,
   );
   return { navigator, view };
 }
 
-const shellRoute: PageRoute = {
-  name: 'BottomBarScreen',
-  transition: 'none',
-  build: () => <BottomBarScreen />,
-};
+const shellRoute = () => appRoutes().BottomBarScreen();
 
 const advance = (ms: number) =>
   act(() => {
@@ -145,7 +150,10 @@ describe('tab shell schedule', () => {
 describe('single-device alert', () => {
   it('a check confirming this device after the alert opened returns to a fresh tab shell', async () => {
     vi.mocked(registry.get('UserdeviceBloc').add).mockRestore();
-    const { navigator } = mount(anotherDeviceLoginRoute(), () => <p>fresh shell</p>);
+    const { navigator } = mount(
+      () => appRoutes().AnotherDeviceLoginScreen(),
+      () => <p>fresh shell</p>,
+    );
     expect(screen.queryByText('Login Here')).toBeNull();
     await act(async () => {
       registry.get('UserdeviceBloc').add(new Userdevicechangeinit());

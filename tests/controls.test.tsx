@@ -11,6 +11,8 @@ import { CustomButton } from '../src/view/controls/custom_button';
 import { CustomLoader } from '../src/view/controls/custom_loader';
 import { OTPTimer } from '../src/view/controls/otp_timer';
 import { REPORT_REASONS, reportSheet } from '../src/view/controls/report_sheet';
+import { installAppScreens } from '../src/view/routes/app_routes';
+import { appScreens } from '../src/view/routes/route_table';
 
 afterEach(() => {
   act(() => hideSnackBar());
@@ -113,6 +115,7 @@ describe('CommonFunction.showSnackBar', () => {
 
 describe('report sheet', () => {
   it('starts at the first reason on every opening; REPORT replaces the stack with the tab shell', async () => {
+    installAppScreens(appScreens);
     const navigator = new NavigatorController();
     void navigator.push({ name: 'first', build: () => null });
     void navigator.push({ name: 'detail', build: () => null });

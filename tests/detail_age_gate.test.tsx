@@ -9,7 +9,7 @@ import {
   AGE_GATE_TITLE,
   beforeVideoPlayerRoute,
 } from '../src/view/ui/video_player/before_video_player_screen';
-import type { PlaybackArguments } from '../src/view/ui/video_player/playback_arguments';
+import type { PlaybackArguments } from '../src/core/common/playback_arguments';
 
 const opened = vi.hoisted((): unknown[] => []);
 

@@ -9,7 +9,7 @@ import {
   trailerArguments,
   watchNowArguments,
 } from '../src/view/ui/dashboard_screen/detail_screen/detail_playback';
-import { listTileArguments } from '../src/view/ui/video_player/playback_arguments';
+import { listTileArguments } from '../src/core/common/playback_arguments';
 
 const page = { contentId: '101', contentType: 'movie' };
 

@@ -17,14 +17,9 @@ import { createHttpClient } from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
 import { createTimerScope } from '../src/toolkit/timers';
-import { callApi, type HomeMachines } from '../src/view/ui/dashboard_screen/home_loads';
+import { callApi, type HomeMachines } from '../src/core/bloc/dashboard_bloc/home_loads';
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
 import { json, scriptedServerPerFile } from './support/scripted_server';
-
-// The detail page and its players are not under test here, and pull in the whole player.
-vi.mock('../src/view/ui/dashboard_screen/detail_screen/detail_route', () => ({
-  detailRoute: () => ({ name: 'DetailScreen', build: () => null }),
-}));
 
 const HOME_MACHINES: readonly BlocName[] = [
   'SliderBloc',

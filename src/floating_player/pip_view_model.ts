@@ -1,5 +1,5 @@
 /** The title the floating player host plays: the first eight playback arguments as texts. */
-import type { PlaybackArguments } from '../view/ui/video_player/playback_arguments';
+import type { PlaybackArguments } from '../core/common/playback_arguments';
 
 /** The fields of a model, in the order its text form lists them. */
 const FIELDS = [

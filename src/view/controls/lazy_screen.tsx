@@ -13,10 +13,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { CommonFunction } from '../../core/common/common_function';
 import { debugLog } from '../../platform/debug_log';
-import type { NavigatorController } from '../../toolkit/navigator/navigator_controller';
-import type { PageRoute } from '../../toolkit/navigator/page_route';
 import { FILL_CENTRED } from '../../toolkit/layout_styles';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { CustomLoader } from './custom_loader';
@@ -100,22 +97,3 @@ export function lazyScreen<P extends object>(
 
 /** What the viewer is told when a screen's code cannot be fetched: in practice the connection is gone. */
 export const CODE_FETCH_FAILED = 'No Internet Found';
-
-/**
- * Fetches `load`, the module of a screen kept out of the first download, then opens the page it
- * builds; a failed fetch is told in the snack bar. Settles as the pushed page does.
- */
-export async function pushLoaded<T = unknown>(
-  navigator: NavigatorController,
-  load: () => Promise<PageRoute>,
-): Promise<T | undefined> {
-  let route: PageRoute;
-  try {
-    route = await load();
-  } catch (error) {
-    debugLog(`Screen failed to load: ${String(error)}`);
-    CommonFunction.showSnackBar(CODE_FETCH_FAILED);
-    return undefined;
-  }
-  return navigator.push<T>(route);
-}

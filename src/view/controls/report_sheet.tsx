@@ -3,7 +3,7 @@ import { useId, useState, type JSX, type ReactNode } from 'react';
 import { REPORT_SHEET_TITLE } from '../../core/common/common_function';
 import type { NavigatorController } from '../../toolkit/navigator/navigator';
 import type { CloseOverlay } from '../../toolkit/overlays/overlays';
-import { bottomBarRoute } from '../ui/bottom_bar_screen/bottom_bar_route';
+import { appRoutes } from '../routes/app_routes';
 import { CustomButton } from './custom_button';
 
 export const REPORT_REASONS = [
@@ -114,7 +114,7 @@ export function reportSheet(
       onReport={() => {
         // Nothing goes to the service: the viewer simply lands on a fresh tab shell.
         close();
-        navigator.replaceAll(bottomBarRoute());
+        navigator.replaceAll(appRoutes().BottomBarScreen());
       }}
     />
   );

@@ -4,15 +4,14 @@ import type { RoutePages } from '../../core/service/route_service';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { BackButton } from '../controls/back_button';
 import { CustomLoader } from '../controls/custom_loader';
-import { audioPlayerRoute } from './audio_player/audio_player_route';
-import { detailRoute } from './dashboard_screen/detail_screen/detail_route';
+import { appRoutes } from '../routes/app_routes';
 import styles from './route_pages.module.css';
 
 /** The named routes' pages, handed to `RouteServices` by the root. */
 export const routePages: RoutePages = {
-  detailScreen: (args) => detailRoute(args),
+  detailScreen: (args) => appRoutes().DetailScreen(args),
   // A link plays its address as given: there is no track to look up.
-  audioPlayerScreen: (args) => audioPlayerRoute(args),
+  audioPlayerScreen: (args) => appRoutes().AudioPlayerScreen(args),
   errorPage: () => ({ name: 'ErrorPage', build: () => <ErrorPage /> }),
 };
 

@@ -9,9 +9,8 @@ import { navigatorKey } from '../../../core/service/navigator_key';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { TitledPage } from '../../controls/titled_page';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
-import { splashRoute } from '../splash_screen/splash_screen';
 import styles from './another_device_login_screen.module.css';
+import { appRoutes } from '../../routes/app_routes';
 
 /** The alert as the only page of the stack. */
 export function anotherDeviceLoginRoute(): PageRoute {
@@ -35,7 +34,7 @@ export function AnotherDeviceLoginScreen(): JSX.Element {
   useEffect(() => {
     if (state.kind !== 'Userdevicesame' || loginTapped.current || left.current) return;
     left.current = true;
-    navigator.replaceAll(bottomBarRoute());
+    navigator.replaceAll(appRoutes().BottomBarScreen());
   }, [state, navigator]);
 
   const loginHere = (): void => {
@@ -43,7 +42,7 @@ export function AnotherDeviceLoginScreen(): JSX.Element {
     userdeviceBloc.add(new Userdevicechangeinit());
     PreferenceHelper.clear();
     // The app's whole stack, whichever stack the alert stands in.
-    navigatorKey().replaceAll(splashRoute());
+    navigatorKey().replaceAll(appRoutes().splash());
   };
 
   const closeApp = (): void => {

@@ -6,7 +6,7 @@ import type { JSX } from 'react';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { BackButton } from '../../controls/back_button';
 import { CustomLoader } from '../../controls/custom_loader';
-import { ViewAds } from '../google_ads/view_ads';
+import { ViewAds } from '../../controls/view_ads';
 import { AudioGlyph, GlyphButton } from './audio_icons';
 import styles from './audio_player_screen.module.css';
 import { ControlButtons } from './control_buttons';

@@ -16,7 +16,7 @@ import { CustomButton } from '../../controls/custom_button';
 import { AuthBackground, AuthLogo } from './auth_background';
 import { AuthField, useCheckedField } from './auth_field';
 import { checkEmail } from './field_check';
-import { googleSignIn } from './google_account_chooser';
+import { googleSignIn } from '../../controls/google_account_chooser';
 import { otpRoute } from './otp_screen';
 import { completeSignIn } from './sign_in_session';
 import { signUpRoute } from './sign_up_screen';

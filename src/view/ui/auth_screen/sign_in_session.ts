@@ -2,7 +2,7 @@
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { CommonFunction } from '../../../core/common/common_function';
 import type { NavigatorController } from '../../../toolkit/navigator/navigator_controller';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+import { appRoutes } from '../../routes/app_routes';
 
 /** What both sign-in answers carry: the account's id and, from a service that has them, its token. */
 interface SignedInAccount {
@@ -29,5 +29,5 @@ export function completeSignIn<A extends SignedInAccount>(
   // Without a token the bearer header stays "Bearer null", as a service without tokens expects.
   if (account.token !== undefined) PreferenceHelper.setString(PrefKeys.userToken, account.token);
   for (const [key, value] of texts(account)) PreferenceHelper.setString(key, value);
-  navigator.replaceAll(bottomBarRoute());
+  navigator.replaceAll(appRoutes().BottomBarScreen());
 }

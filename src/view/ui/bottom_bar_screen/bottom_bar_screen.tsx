@@ -19,22 +19,12 @@ import { createTimerScope } from '../../../toolkit/timers';
 import { AssetIcon } from '../../controls/asset_icon';
 import { AssetPicture } from '../../controls/asset_picture';
 import { CustomLoader } from '../../controls/custom_loader';
-import { lazyScreen } from '../../controls/lazy_screen';
-import { anotherDeviceLoginRoute } from '../another_device_login_screen/another_device_login_screen';
-import { callApi, useHomeMachines } from '../dashboard_screen/home_loads';
-import { HomeScreen } from '../dashboard_screen/home_screen';
-import { ProfileFailureView } from '../profile/profile_failure';
-import { BOTTOM_BAR_HEIGHT } from './bottom_bar_metrics';
+import { callApi, useHomeMachines } from '../../../core/bloc/dashboard_bloc/home_loads';
+import { ProfileFailureView } from '../../controls/profile_failure';
+import { BOTTOM_BAR_HEIGHT } from '../../controls/bottom_bar_metrics';
 import styles from './bottom_bar_screen.module.css';
-import { TabPageShownContext } from './tab_page';
-
-// The first screen is home: the other tabs' code is fetched when they are first opened.
-const ExploreScreen = lazyScreen(() =>
-  import('../explore_screen/explore_screen').then((m) => m.ExploreScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../profile/profile_screen').then((m) => m.ProfileScreen),
-);
+import { TabPageShownContext } from '../../controls/tab_page';
+import { appRoutes, tabPages } from '../../routes/app_routes';
 
 /** How often this device asks whether it still holds the account. */
 export const DEVICE_POLL_MS = 5000;
@@ -56,19 +46,19 @@ const TABS: readonly TabItem[] = [
     label: 'HOME',
     icon: (selected) => (selected ? AppIcons.homeSelected : AppIcons.home),
     look: styles.smallTab,
-    page: () => <HomeScreen />,
+    page: () => tabPages().home(),
   },
   {
     label: 'EXPLORE',
     icon: () => AppIcons.explore,
     look: styles.raisedTab,
-    page: () => <ExploreScreen />,
+    page: () => tabPages().explore(),
   },
   {
     label: 'PROFILE',
     icon: () => AppIcons.profile,
     look: styles.smallTab,
-    page: () => <ProfileScreen />,
+    page: () => tabPages().profile(),
   },
 ];
 
@@ -106,7 +96,7 @@ export function BottomBarScreen(): JSX.Element {
     if (deviceState.kind !== 'Userdevicedifferent' || replaced.current) return;
     replaced.current = true;
     // The whole app's stack: a shell below a floating player must not leave the player above it.
-    navigatorKey().replaceAll(anotherDeviceLoginRoute());
+    navigatorKey().replaceAll(appRoutes().AnotherDeviceLoginScreen());
   }, [deviceState, navigator]);
 
   // Once the profile has arrived the pages stay, so a later profile reload (pull-to-refresh)

@@ -21,11 +21,14 @@ import { showToast } from '../../../toolkit/overlays/overlays';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
-import { CODE_FETCH_FAILED, pushLoaded } from '../../controls/lazy_screen';
-import { searchRoute } from '../search_screen/search_route';
-import { detailRoute } from './detail_screen/detail_route';
+import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
+import { appRoutes } from '../../routes/app_routes';
 import { HomeAppBar } from './home_app_bar';
-import { callApi, callApiifreq, useHomeMachines } from './home_loads';
+import {
+  callApi,
+  callApiifreq,
+  useHomeMachines,
+} from '../../../core/bloc/dashboard_bloc/home_loads';
 import { FullLayout, ReducedLayout, type HomeFeedProps } from './home_sections';
 import styles from './home_screen.module.css';
 import type { SideMenu } from './side_menu';
@@ -44,7 +47,9 @@ function openDetail(navigator: NavigatorController, id: number | undefined): voi
     showToast(NOT_AVAILABLE);
     return;
   }
-  void navigator.push(detailRoute({ contentId: String(id), contentType: CONTENT_TYPE }));
+  void navigator.push(
+    appRoutes().DetailScreen({ contentId: String(id), contentType: CONTENT_TYPE }),
+  );
 }
 
 /**
@@ -116,10 +121,8 @@ export function HomeScreen(): JSX.Element {
 
   const showCategory = async (category: Categoryforhomescreen): Promise<void> => {
     setContents([]);
-    await pushLoaded(navigator, () =>
-      import('../full_list_screen/full_list_screen').then((m) =>
-        m.fullListRoute({ category, title: category.name, contentType: CONTENT_TYPE }),
-      ),
+    await navigator.push(
+      appRoutes().FullListScreen({ category, title: category.name, contentType: CONTENT_TYPE }),
     );
     // A home screen closed while the list was open has nothing left to reload.
     if (!open.current) return;
@@ -137,16 +140,15 @@ export function HomeScreen(): JSX.Element {
     trendingPosition,
     onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
     onShowContinueWatching: () => {
-      void pushLoaded(navigator, () =>
-        import('../full_list_screen/full_list_music_tv_screen').then((m) =>
-          m.musicAndTvFullListRoute({ title: 'Continue Watching', contentType: CONTENT_TYPE }),
-        ),
+      void navigator.push(
+        appRoutes().FullListMusicTvScreen({
+          title: 'Continue Watching',
+          contentType: CONTENT_TYPE,
+        }),
       );
     },
     onShowRecentlyAdded: () => {
-      void pushLoaded(navigator, () =>
-        import('../explore_screen/explore_screen').then((m) => m.exploreRoute()),
-      );
+      void navigator.push(appRoutes().ExploreScreen());
     },
     onShowCategory: (category) => {
       void showCategory(category);
@@ -211,12 +213,10 @@ export function HomeScreen(): JSX.Element {
           });
         }}
         onSearch={() => {
-          void navigator.push(searchRoute());
+          void navigator.push(appRoutes().SearchScreen());
         }}
         onNotifications={() => {
-          void pushLoaded(navigator, () =>
-            import('../notification_screen/notification_screen').then((m) => m.notificationRoute()),
-          );
+          void navigator.push(appRoutes().NotificationScreen());
         }}
       />
       {/* The side menu slides in over the feed. */}

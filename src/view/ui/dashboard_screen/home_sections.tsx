@@ -13,7 +13,7 @@ import type { ScrollPosition } from '../../../toolkit/horizontal_row';
 import { classNames } from '../../../toolkit/class_names';
 import { VerticalGrid } from '../../../toolkit/vertical_grid';
 import { CustomLoader } from '../../controls/custom_loader';
-import { ViewAds } from '../google_ads/view_ads';
+import { ViewAds } from '../../controls/view_ads';
 import { BannerCarousel, BannerDetails } from './home_banner';
 import {
   ROW_HEADING_HEIGHT,

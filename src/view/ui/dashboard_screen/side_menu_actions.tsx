@@ -5,7 +5,7 @@ import { AppConfig } from '../../../core/constant/app_config';
 import { debugLog } from '../../../platform/debug_log';
 import { canOpenUrl, openUrl } from '../../../platform/launcher';
 import { showDialog, type CloseOverlay } from '../../../toolkit/overlays/overlays';
-import { signOutPath } from '../auth_screen/sign_out';
+import { signOutPath } from '../../controls/sign_out';
 import styles from './side_menu.module.css';
 
 /** The service's web pages the menu opens. */

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { UserProfileState } from '../../../core/bloc/auth_bloc/user_profile/user_profile_state';
 import { CustomLoader } from '../../controls/custom_loader';
-import { MISSING_PROFILE_TEXT } from '../profile/profile_copy';
-import { ProfilePicture } from '../profile/profile_picture';
+import { MISSING_PROFILE_TEXT } from '../../controls/profile_copy';
+import { ProfilePicture } from '../../controls/profile_picture';
 import styles from './side_menu.module.css';
 
 export function ProfileHeader(props: { readonly state: UserProfileState }): ReactNode {

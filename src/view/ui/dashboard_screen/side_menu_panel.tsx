@@ -5,9 +5,7 @@ import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { AppIcons } from '../../../core/constant/app_icon';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { AssetIcon } from '../../controls/asset_icon';
-import { cashBackRoute } from '../cash_back_screen/cash_back_screen';
-import { useProfileCopy } from '../profile/profile_copy';
-import { profileRoute } from '../profile/profile_screen';
+import { useProfileCopy } from '../../controls/profile_copy';
 import {
   _launchStore,
   _launchUrl,
@@ -18,6 +16,8 @@ import {
 } from './side_menu_actions';
 import styles from './side_menu.module.css';
 import { ProfileHeader } from './side_menu_header';
+import { appRoutes } from '../../routes/app_routes';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
 
 const icon = (src: string) => <AssetIcon src={src} width={25} color="var(--text-color)" />;
 
@@ -33,7 +33,7 @@ export function Mydrawer(props: {
   const profileState = useBlocState(useBloc('UserProfileBloc'));
   // The edit-profile screen starts from these preferences.
   useProfileCopy(profileState);
-  const closeThenPush = (route: ReturnType<typeof profileRoute>) => () => {
+  const closeThenPush = (route: PageRoute) => () => {
     onClose();
     void navigator.push(route);
   };
@@ -57,8 +57,8 @@ export function Mydrawer(props: {
     >
       <ProfileHeader state={profileState} />
       <hr className={styles.divider} />
-      {drawerMenu(icon(AppIcons.profile), closeThenPush(profileRoute()), 'My Profile')}
-      {drawerMenu(icon(AppIcons.cashBack), closeThenPush(cashBackRoute()), 'Cashback')}
+      {drawerMenu(icon(AppIcons.profile), closeThenPush(appRoutes().ProfileScreen()), 'My Profile')}
+      {drawerMenu(icon(AppIcons.cashBack), closeThenPush(appRoutes().CashBackScreen()), 'Cashback')}
       {drawerMenu(icon(AppIcons.refer), () => void _launchStore(), 'Refer the App')}
       {drawerMenu(icon(AppIcons.help), page(WebPages.help), 'Help & FAQ')}
       {drawerMenu(icon(AppIcons.privacyPolicy), page(WebPages.privacyPolicy), 'Privacy Policy')}

@@ -8,9 +8,9 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
-import { BOTTOM_BAR_HEIGHT } from '../bottom_bar_screen/bottom_bar_metrics';
-import { useTabPageShown } from '../bottom_bar_screen/tab_page';
-import { Poster, PosterGrid, type GridShape } from '../full_list_screen/poster_grid';
+import { BOTTOM_BAR_HEIGHT } from '../../controls/bottom_bar_metrics';
+import { useTabPageShown } from '../../controls/tab_page';
+import { Poster, PosterGrid, type GridShape } from '../../controls/poster_grid';
 import styles from './explore_screen.module.css';
 
 const GRID: GridShape = { columns: 2, columnGap: 10, rowGap: 0, sideMargin: 10, cellAspect: 0.8 };

@@ -3,7 +3,7 @@ import type { JSX, ReactNode } from 'react';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { BackTitledPage } from '../../controls/back_titled_page';
 import styles from './full_list.module.css';
-import { Poster, PosterGrid, useScreenRatio } from './poster_grid';
+import { Poster, PosterGrid, useScreenRatio } from '../../controls/poster_grid';
 
 /** Width of a cell over its height, for a screen of that height-to-width ratio. */
 export function fullListCellAspect(screenRatio: number): number {

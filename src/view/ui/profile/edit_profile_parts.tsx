@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type JSX } from 'react';
 import { frameSize } from '../../../toolkit/frame_size';
 import { AssetIcon } from '../../controls/asset_icon';
 import styles from './edit_profile_screen.module.css';
-import { NetworkPortrait } from './profile_picture';
+import { NetworkPortrait } from '../../controls/profile_picture';
 import type { PickedPicture } from './use_edit_profile';
 
 /** Shown as a grid; not selectable (the service keeps no interests from this screen). */

@@ -11,8 +11,8 @@ import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
 import { TitledPage } from '../../controls/titled_page';
 import { editProfileRoute } from './edit_profile_screen';
-import { MISSING_PROFILE_TEXT, useProfileCopy } from './profile_copy';
-import { ProfilePicture } from './profile_picture';
+import { MISSING_PROFILE_TEXT, useProfileCopy } from '../../controls/profile_copy';
+import { ProfilePicture } from '../../controls/profile_picture';
 import styles from './profile_screen.module.css';
 
 /** The profile pushed above the tab shell (from the side menu), with a back arrow. */

@@ -9,7 +9,7 @@ import { AppUrl } from '../../../core/constant/app_url';
 import { pickImage } from '../../../platform/gallery_picker';
 import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
+import { appRoutes } from '../../routes/app_routes';
 
 /** The band at the foot that holds "Update"; messages sit above it. */
 export const UPDATE_BAND_HEIGHT = 60;
@@ -70,7 +70,7 @@ export function useEditProfile(): EditProfile {
         setBusy(true);
         break;
       case 'EditProfileSuccess':
-        navigator.replaceAll(bottomBarRoute());
+        navigator.replaceAll(appRoutes().BottomBarScreen());
         break;
       case 'EditProfileFailed':
         setBusy(false);

@@ -11,8 +11,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { BackButton } from '../../controls/back_button';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
-import { audioPlayerRoute } from '../audio_player/audio_player_route';
-import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+import { appRoutes } from '../../routes/app_routes';
 import { SearchResults, type SearchResultActions } from './search_results';
 import styles from './search_screen.module.css';
 
@@ -85,12 +84,16 @@ export function SearchScreen(): JSX.Element {
 
   const actions: SearchResultActions = {
     openChannel: (item) =>
-      void navigator.push(detailRoute({ contentId: idText(item), contentType: 'channel' })),
+      void navigator.push(
+        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'channel' }),
+      ),
     openTitle: (item) =>
-      void navigator.push(detailRoute({ contentId: idText(item), contentType: 'movie' })),
+      void navigator.push(
+        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'movie' }),
+      ),
     openMusic: (item) =>
       void navigator.push(
-        audioPlayerRoute({
+        appRoutes().AudioPlayerScreen({
           musicItem: { id: item.id },
           url: item.url ?? '',
           name: item.name ?? '',

@@ -8,9 +8,8 @@ import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
-import { loginRoute } from '../auth_screen/login_route';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
 import styles from './splash_failure.module.css';
+import { appRoutes } from '../../routes/app_routes';
 
 /** What the splash says when the preference store cannot be opened. */
 export const STORE_FAILED_TEXT = 'Tavrello Digital could not open its storage. Please try again.';
@@ -45,7 +44,9 @@ export function SplashScreen(): JSX.Element {
         if (!live) return;
         theme.toggleTheme(!PreferenceHelper.getBool(PrefKeys.lightMode));
         navigator.replaceAll(
-          PreferenceHelper.getBool(PrefKeys.isSignIn) ? bottomBarRoute() : loginRoute(),
+          PreferenceHelper.getBool(PrefKeys.isSignIn)
+            ? appRoutes().BottomBarScreen()
+            : appRoutes().login(),
         );
       },
       (error: unknown) => {

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useTimerScope } from '../../../toolkit/timers';
 import styles from './before_video_player_screen.module.css';
-import type { PlaybackArguments } from './playback_arguments';
+import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import { videoPlayerRoute } from './video_player_screen';
 
 export const AGE_GATE_TITLE = 'Age-Restricted : A';

@@ -13,7 +13,7 @@ import { AppUrl } from '../../../core/constant/app_url';
 import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { useTimerScope } from '../../../toolkit/timers';
 import { favouriteToggle } from '../../controls/favourite_flag';
-import type { PlaybackArguments } from './playback_arguments';
+import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 
 /** The episodes and the personal lists are asked for one second after the player opens. */
 const REQUEST_DELAY_MS = 1000;

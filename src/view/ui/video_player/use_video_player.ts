@@ -11,7 +11,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { lockPortrait } from '../../../platform/system_ui';
 import type { VideoController } from '../../../platform/video_player';
 import { useBackHandler, useIsTopPage } from '../../../toolkit/navigator/navigator';
-import type { PlaybackArguments } from './playback_arguments';
+import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import { usePlayerRequests, type PlayerRequests } from './use_player_requests';
 import { useVideoController } from './use_video_controller';
 import { useVideoLifecycle } from './use_video_lifecycle';

@@ -5,7 +5,7 @@
 import type { JSX } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../controls/lazy_screen';
-import type { PlaybackArguments } from './playback_arguments';
+import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import styles from './video_player.module.css';
 
 const VideoPlayerScreenState = lazyScreen(() =>

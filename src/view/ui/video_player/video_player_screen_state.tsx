@@ -18,18 +18,17 @@ import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { reportSheet } from '../../controls/report_sheet';
-import { bottomBarRoute } from '../bottom_bar_screen/bottom_bar_route';
-import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
 import {
   idText,
   listTileArguments,
   playableArguments,
   type PlaybackArguments,
-} from './playback_arguments';
+} from '../../../core/common/playback_arguments';
 import { PlayerView } from './player_view';
 import styles from './video_player.module.css';
 import { useVideoPlayer } from './use_video_player';
 import { videoPlayerRoute } from './video_player_screen';
+import { appRoutes } from '../../routes/app_routes';
 
 /** A personal-list tile opens its player two seconds after the tap. */
 const TILE_DELAY_MS = 2000;
@@ -44,7 +43,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
 
   const onClose = useCallback(() => {
     dispose();
-    navigator.replaceAll(bottomBarRoute());
+    navigator.replaceAll(appRoutes().BottomBarScreen());
   }, [dispose, navigator]);
 
   if (!player.hostShown) {
@@ -81,7 +80,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
         debugLog('PIPView.of(context)!.presentBelow(const BottomBarScreen());');
         hostRef.current.host?.presentBelow();
         lockPortrait();
-        timers.after(0, () => navigator.replaceAll(bottomBarRoute()));
+        timers.after(0, () => navigator.replaceAll(appRoutes().BottomBarScreen()));
       }}
       onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
       onShare={() => {
@@ -106,7 +105,9 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       }}
       onRelated={(item: ContentItem) => {
         dispose();
-        void navigator.push(detailRoute({ contentId: idText(item.id), contentType: 'movie' }));
+        void navigator.push(
+          appRoutes().DetailScreen({ contentId: idText(item.id), contentType: 'movie' }),
+        );
       }}
       onPersonalTile={(item: TrailerContentItem) => {
         hostRef.current.host?.onDispose();
@@ -122,7 +123,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       windowHeight={150}
       keepAboveKeyboard
       initialModel={player.initialModel}
-      belowRoute={bottomBarRoute}
+      belowRoute={appRoutes().BottomBarScreen}
       onInit={player.onInit}
       onClose={onClose}
       onDispose={player.onDispose}

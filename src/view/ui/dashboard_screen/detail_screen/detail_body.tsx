@@ -12,7 +12,7 @@ import type {
 import { CustomLoader } from '../../../controls/custom_loader';
 import { FailureView } from '../../../controls/failure_view';
 import { HeadedTitleRow } from '../../../controls/title_row';
-import { ProfileFailureView } from '../../profile/profile_failure';
+import { ProfileFailureView } from '../../../controls/profile_failure';
 import { DetailHeader } from './detail_header';
 import type { DetailPage } from './detail_playback';
 import { EpisodeList, FavouriteSection } from './detail_sections';

@@ -1,7 +1,10 @@
 /** What each start of playback on the detail page hands to the age gate and the player. */
 import type { ContentDetailCurrentContentData } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
-import { playableArguments, type PlaybackArguments } from '../../video_player/playback_arguments';
+import {
+  playableArguments,
+  type PlaybackArguments,
+} from '../../../../core/common/playback_arguments';
 
 /** The page's own title, as it was opened. */
 export interface DetailPage {

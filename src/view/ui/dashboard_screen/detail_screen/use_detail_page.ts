@@ -18,12 +18,11 @@ import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
 import { listType } from '../../../controls/favourite_flag';
 import { reportSheet } from '../../../controls/report_sheet';
-import { beforeVideoPlayerRoute } from '../../video_player/before_video_player_screen';
 import {
   idText,
   listTileArguments,
   type PlaybackArguments,
-} from '../../video_player/playback_arguments';
+} from '../../../../core/common/playback_arguments';
 import type { DetailBodyProps } from './detail_body';
 import {
   episodeArguments,
@@ -34,6 +33,7 @@ import {
 } from './detail_playback';
 import type { DetailTopBarProps } from './detail_top_bar';
 import { useDetailRequests, userId } from './use_detail_requests';
+import { appRoutes } from '../../../routes/app_routes';
 
 /** Which title the detail page is for. */
 export interface DetailArguments {
@@ -80,7 +80,7 @@ export function useDetailPage(
 
   /** Opens the age gate; `report` records the title as started once the gate's route has closed. */
   const openGate = (args: PlaybackArguments, report: boolean): void => {
-    const closed = navigator.push(beforeVideoPlayerRoute(args));
+    const closed = navigator.push(appRoutes().BeforeVideoPlayerScreen(args));
     if (report) void closed.then(reportStarted);
   };
 

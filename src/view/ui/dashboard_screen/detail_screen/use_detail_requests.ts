@@ -15,7 +15,7 @@ import { useBloc } from '../../../../core/bloc/bloc_registry';
 import { CommonFunction } from '../../../../core/common/common_function';
 import { AppUrl } from '../../../../core/constant/app_url';
 import { favouriteToggle, useFavouriteFlag } from '../../../controls/favourite_flag';
-import { idText } from '../../video_player/playback_arguments';
+import { idText } from '../../../../core/common/playback_arguments';
 import type { DetailPage } from './detail_playback';
 
 /** The signed-in user id, read when a request leaves. */

@@ -1,14 +1,14 @@
 /** The Google sign-in the screens use, with the demo account chooser drawn as a bottom sheet. */
 import type { JSX } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppConfig } from '../../../core/constant/app_config';
-import { demoIdToken } from '../../../core/service/demo_identity';
+import { AppConfig } from '../../core/constant/app_config';
+import { demoIdToken } from '../../core/service/demo_identity';
 import {
   createGoogleSignIn,
   type GoogleAccount,
   type GoogleSignIn,
-} from '../../../platform/google_sign_in';
-import { showBottomSheet } from '../../../toolkit/overlays/overlays';
+} from '../../platform/google_sign_in';
+import { showBottomSheet } from '../../toolkit/overlays/overlays';
 import styles from './google_account_chooser.module.css';
 
 function chooseAccount(accounts: readonly GoogleAccount[]): Promise<GoogleAccount | undefined> {

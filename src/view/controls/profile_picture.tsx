@@ -1,7 +1,7 @@
 /** The viewer's portrait: the network picture when there is one, else the default portrait. */
 import type { JSX } from 'react';
-import { AppImages, assetUrl } from '../../../core/constant/app_images';
-import { NetworkImage } from '../../../toolkit/network_image';
+import { AppImages, assetUrl } from '../../core/constant/app_images';
+import { NetworkImage } from '../../toolkit/network_image';
 import styles from './profile_picture.module.css';
 
 export interface ProfilePictureProps {

@@ -1,11 +1,11 @@
 /** A vertically scrolling grid of title posters; each cell opens the title's detail page. */
 import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import { useNavigator } from '../../../toolkit/navigator/navigator';
-import { frameSize } from '../../../toolkit/frame_size';
-import { VerticalGrid } from '../../../toolkit/vertical_grid';
-import { detailRoute } from '../dashboard_screen/detail_screen/detail_route';
+import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
+import { useNavigator } from '../../toolkit/navigator/navigator';
+import { frameSize } from '../../toolkit/frame_size';
+import { VerticalGrid } from '../../toolkit/vertical_grid';
 import styles from './poster_grid.module.css';
+import { appRoutes } from '../routes/app_routes';
 
 export interface GridShape {
   readonly columns: number;
@@ -47,7 +47,9 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
           type="button"
           aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
           onClick={() => {
-            void navigator.push(detailRoute({ contentId: contentIdText(item), contentType }));
+            void navigator.push(
+              appRoutes().DetailScreen({ contentId: contentIdText(item), contentType }),
+            );
           }}
           className={styles.cell}
         >

@@ -1,8 +1,8 @@
 /** Ending the signed-in state from within the app: the side menu's logout and a session refused. */
-import { PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { navigatorKey } from '../../../core/service/navigator_key';
-import { debugLog } from '../../../platform/debug_log';
-import { splashRoute } from '../splash_screen/splash_screen';
+import { PreferenceHelper } from '../../core/api_service/preference_helper';
+import { navigatorKey } from '../../core/service/navigator_key';
+import { debugLog } from '../../platform/debug_log';
+import { appRoutes } from '../routes/app_routes';
 import { googleSignIn } from './google_account_chooser';
 
 /** Ends the Google session; a failure does not stop the sign-out. */
@@ -22,5 +22,5 @@ async function _signOut(): Promise<void> {
 export async function signOutPath(): Promise<void> {
   await _signOut();
   PreferenceHelper.clear();
-  navigatorKey().replaceAll(splashRoute());
+  navigatorKey().replaceAll(appRoutes().splash());
 }

@@ -2,16 +2,16 @@
  * The home feed's two load schedules over its seven shared machines: the load on opening, which
  * skips what is already loaded, and the full reload behind pull-to-refresh.
  */
-import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import { UserProfileUserEvent } from '../../../core/bloc/auth_bloc/user_profile/user_profile_event';
-import { useBloc, type BlocTypes } from '../../../core/bloc/bloc_registry';
-import { CategoryHomescreenUserEvent } from '../../../core/bloc/dashboard_bloc/category_for_homescreen/category_for_homescreen_event';
-import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_event';
-import { GetAllListUserEvent } from '../../../core/bloc/dashboard_bloc/get_all_list/get_all_list_event';
-import { RecentlyAddedUserEvent } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_event';
-import { SliderUserEvent } from '../../../core/bloc/dashboard_bloc/slider/slider_event';
-import { TrendingContentUserEvent } from '../../../core/bloc/dashboard_bloc/trending_content/trending_content_event';
-import { AppUrl } from '../../../core/constant/app_url';
+import { PrefKeys, PreferenceHelper } from '../../api_service/preference_helper';
+import { UserProfileUserEvent } from '../auth_bloc/user_profile/user_profile_event';
+import { useBloc, type BlocTypes } from '../bloc_registry';
+import { CategoryHomescreenUserEvent } from './category_for_homescreen/category_for_homescreen_event';
+import { ContinueWatchListUserEvent } from './continue_watch_list/continue_watch_list_event';
+import { GetAllListUserEvent } from './get_all_list/get_all_list_event';
+import { RecentlyAddedUserEvent } from './recently_added/recently_added_event';
+import { SliderUserEvent } from './slider/slider_event';
+import { TrendingContentUserEvent } from './trending_content/trending_content_event';
+import { AppUrl } from '../../constant/app_url';
 import type { TimerScope } from '../../../toolkit/timers';
 
 /** The machines the home feed loads. */

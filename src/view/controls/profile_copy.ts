@@ -1,7 +1,7 @@
 /** Copies a rendered profile answer into the preferences the edit-profile screen starts from. */
 import { useEffect } from 'react';
-import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
-import type { UserProfileState } from '../../../core/bloc/auth_bloc/user_profile/user_profile_state';
+import { PrefKeys, PreferenceHelper } from '../../core/api_service/preference_helper';
+import type { UserProfileState } from '../../core/bloc/auth_bloc/user_profile/user_profile_state';
 
 /** Shown in place of a profile whose success answer carries no record. */
 export const MISSING_PROFILE_TEXT = 'Something Went Wrong';

@@ -1,6 +1,6 @@
 /** The ten values every start of playback passes: to the age gate, the player and (less two) the floating player. */
-import type { TrailerContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
-import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model/movie_episode_model';
+import type { TrailerContentItem } from '../model/bloc_model/dashboard_model/content_item';
+import type { EpisodeData } from '../model/bloc_model/dashboard_model/movie_episode_model';
 
 /** What a video player is opened with. */
 export interface PlaybackArguments {

@@ -4,14 +4,14 @@
  * (nothing is retried while it exists).
  */
 import { useEffect, useState, type JSX } from 'react';
-import { AppConfig } from '../../../core/constant/app_config';
+import { AppConfig } from '../../core/constant/app_config';
 import {
   demoBannerAdService,
   type AdSize,
   type BannerAdService,
   type LoadedBanner,
-} from '../../../platform/banner_ads';
-import { debugLog } from '../../../platform/debug_log';
+} from '../../platform/banner_ads';
+import { debugLog } from '../../platform/debug_log';
 import styles from './view_ads.module.css';
 
 /** The banner's size as asked of the ad service. */

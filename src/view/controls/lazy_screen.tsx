@@ -17,7 +17,7 @@ import { CommonFunction } from '../../core/common/common_function';
 import { debugLog } from '../../platform/debug_log';
 import type { NavigatorController } from '../../toolkit/navigator/navigator_controller';
 import type { PageRoute } from '../../toolkit/navigator/page_route';
-import { FILL_CENTRED } from '../../toolkit/layout_styles';
+import layoutStyles from '../../toolkit/layout.module.css';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { CustomLoader } from './custom_loader';
 import { FailureView } from './failure_view';
@@ -86,7 +86,7 @@ export function lazyScreen<P extends object>(
       >
         <Suspense
           fallback={
-            <div style={FILL_CENTRED}>
+            <div className={layoutStyles.fillCentred}>
               <CustomLoader />
             </div>
           }

@@ -19,6 +19,7 @@ import {
   type ReactNode,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
+import styles from './carousel.module.css';
 
 export interface CarouselProps<T> {
   readonly items: readonly T[];
@@ -167,9 +168,10 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ overflow: 'hidden', ...props.style }}
+      className={styles.viewport}
+      style={props.style}
     >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div className={styles.strip}>
         {Array.from({ length: slots }, (_, slot) => {
           const index = itemInSlot(shown, slot, count);
           const item = items[index];
@@ -180,7 +182,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
               role="group"
               aria-roledescription="slide"
               aria-label={`${String(index + 1)} of ${String(count)}`}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+              className={styles.slide}
             >
               {item !== undefined && (
                 <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>

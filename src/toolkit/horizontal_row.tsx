@@ -14,6 +14,7 @@ import {
   type RefObject,
 } from 'react';
 import { createTimerScope } from './timers';
+import styles from './windowing.module.css';
 import {
   NO_ITEMS,
   rangeInView,
@@ -117,16 +118,10 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
       role="list"
       aria-label={label}
       data-count={count}
-      style={{
-        position: 'relative',
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
+      className={styles.row}
+      style={{ height }}
     >
-      <div style={{ position: 'relative', width: count * stride + 2 * inset, height: '100%' }}>
+      <div className={styles.track} style={{ width: count * stride + 2 * inset }}>
         <WindowedItems
           items={items}
           range={near ? range : NO_ITEMS}

@@ -11,6 +11,7 @@ import {
   type ItemRange,
   type View,
 } from './windowing';
+import styles from './windowing.module.css';
 
 export interface VerticalGridProps<T> {
   readonly items: readonly T[];
@@ -149,10 +150,8 @@ export function VerticalGrid<T>(props: VerticalGridProps<T>): JSX.Element {
       role="list"
       aria-label={label}
       data-count={items.length}
-      style={{
-        position: 'relative',
-        height: rows === 0 ? 0 : rows * height + (rows - 1) * rowGap,
-      }}
+      className={styles.list}
+      style={{ height: rows === 0 ? 0 : rows * height + (rows - 1) * rowGap }}
     >
       <WindowedItems
         items={items}

@@ -11,6 +11,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import styles from './windowing.module.css';
 
 /** Items `first` to `end` (not included) are drawn. */
 export interface ItemRange {
@@ -108,7 +109,8 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>): JSX.Element {
             aria-posinset={index + 1}
             onFocus={() => setFocused(index)}
             onBlur={leave(index)}
-            style={{ position: 'absolute', ...place(index) }}
+            className={styles.item}
+            style={place(index)}
           >
             {renderItem(item, index)}
           </div>

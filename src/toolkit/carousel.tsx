@@ -15,16 +15,12 @@ import {
   useState,
   type CSSProperties,
   type JSX,
-  type Key,
-  type ReactNode,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
 import styles from './carousel.module.css';
+import type { ItemsProps } from './windowing';
 
-export interface CarouselProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => Key;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface CarouselProps<T> extends ItemsProps<T> {
   /** The carousel's accessible name. */
   readonly label: string;
   /** Time each page stays before the next one slides in; absent turns pages by hand only. */

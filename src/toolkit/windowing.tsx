@@ -65,11 +65,15 @@ export function scrollParent(element: HTMLElement, axis: 'x' | 'y'): HTMLElement
   return null;
 }
 
-export interface WindowedItemsProps<T> {
+/** What every list of the toolkit is given: the items, each one's key and how it is drawn. */
+export interface ItemsProps<T> {
   readonly items: readonly T[];
-  readonly range: ItemRange;
   readonly itemKey: (item: T, index: number) => Key;
   readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+export interface WindowedItemsProps<T> extends ItemsProps<T> {
+  readonly range: ItemRange;
   /** The box of the item at `index`, placed absolutely inside the list's full-size track. */
   readonly place: (index: number) => CSSProperties;
 }

@@ -17,6 +17,7 @@ import {
   type JSX,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
+import { classNames } from './class_names';
 import styles from './carousel.module.css';
 import type { ItemsProps } from './windowing';
 
@@ -31,6 +32,8 @@ export interface CarouselProps<T> extends ItemsProps<T> {
   readonly onPageChanged?: (index: number) => void;
   /** Box of the carousel: size, margins, rounded corners. */
   readonly style?: CSSProperties;
+  /** The same box from a stylesheet. */
+  readonly className?: string;
 }
 
 // Embla moves pages with a spring and takes a "duration" that is not a time: simulate its fixed
@@ -164,7 +167,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      className={styles.viewport}
+      className={classNames(styles.viewport, props.className)}
       style={props.style}
     >
       <div className={styles.strip}>

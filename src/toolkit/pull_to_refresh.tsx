@@ -16,6 +16,8 @@ export interface PullToRefreshProps {
   readonly children?: ReactNode;
   /** Box of the scrolling area (background, etc.); it always fills its parent. */
   readonly style?: CSSProperties;
+  /** The same box from a stylesheet. */
+  readonly className?: string;
 }
 
 const SIZE = 40;
@@ -133,7 +135,12 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
 
   return (
     <div className={styles.frame}>
-      <div ref={scroller} data-scroll-body="" className={styles.scroller} style={props.style}>
+      <div
+        ref={scroller}
+        data-scroll-body=""
+        className={classNames(styles.scroller, props.className)}
+        style={props.style}
+      >
         {children}
       </div>
       <Spinner

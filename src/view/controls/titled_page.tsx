@@ -15,18 +15,20 @@ export interface TitledPageProps {
   readonly background?: string;
   /** Extra style for the scrolling body (a background picture, padding). */
   readonly bodyStyle?: CSSProperties;
+  /** Class of the scrolling body, for a page's own stylesheet. */
+  readonly bodyClassName?: string;
   readonly children?: ReactNode;
 }
 
 export function TitledPage(props: TitledPageProps): JSX.Element {
-  const { title, onBack, background, bodyStyle, children } = props;
+  const { title, onBack, background, bodyStyle, bodyClassName, children } = props;
   return (
     <div className={styles.page} style={{ background }}>
       <header className={classNames(styles.topBar, onBack !== undefined && styles.withBack)}>
         {onBack !== undefined && <BackButton onTap={onBack} />}
         <h1 className={styles.title}>{title}</h1>
       </header>
-      <div data-scroll-body="" className={styles.body} style={bodyStyle}>
+      <div data-scroll-body="" className={classNames(styles.body, bodyClassName)} style={bodyStyle}>
         {children}
       </div>
     </div>

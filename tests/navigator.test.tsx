@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState, type JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useBackHandler, useIsTopPage } from '../src/toolkit/navigator/navigator';
+import navigatorStyles from '../src/toolkit/navigator/navigator.module.css';
 import { NavigatorController } from '../src/toolkit/navigator/navigator_controller';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
 import { OverlayStore } from '../src/toolkit/overlays/overlay_store';
@@ -129,7 +130,8 @@ describe('Navigator', () => {
     const [below, above] = Array.from(container.querySelectorAll<HTMLElement>('[data-page]'));
     expect(below?.hasAttribute('inert')).toBe(true);
     expect(below?.getAttribute('aria-hidden')).toBe('true');
-    expect(below?.style.visibility).toBe('hidden');
+    expect(below?.classList.contains(navigatorStyles.hidden ?? 'hidden')).toBe(true);
+    expect(above?.classList.contains(navigatorStyles.hidden ?? 'hidden')).toBe(false);
     expect(below?.textContent).toBe('first 1 below');
     expect(above?.hasAttribute('inert')).toBe(false);
 

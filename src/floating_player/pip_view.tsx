@@ -13,6 +13,7 @@ import {
 import { debugLog } from '../platform/debug_log';
 import { Navigator, NavigatorController } from '../toolkit/navigator/navigator';
 import type { PageRoute } from '../toolkit/navigator/page_route';
+import layoutStyles from '../toolkit/layout.module.css';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { PIPViewCorner } from './pip_geometry';
 import type { PipViewModel } from './pip_view_model';
@@ -165,7 +166,7 @@ export function PIPView(props: PIPViewProps): JSX.Element {
         content={(phase) => (
           // Unless full screen and at rest the content takes no input: taps reach the window's own
           // gestures. It shows its window layout only once the window has come to rest.
-          <div inert={phase !== 'full'} style={{ position: 'absolute', inset: 0 }}>
+          <div inert={phase !== 'full'} className={layoutStyles.fill}>
             {props.buildContent(phase === 'floating', host.pipViewModel, phase === 'full')}
           </div>
         )}

@@ -15,15 +15,13 @@ import {
   useState,
   type CSSProperties,
   type JSX,
-  type Key,
-  type ReactNode,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
+import { classNames } from './class_names';
+import styles from './carousel.module.css';
+import type { ItemsProps } from './windowing';
 
-export interface CarouselProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => Key;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface CarouselProps<T> extends ItemsProps<T> {
   /** The carousel's accessible name. */
   readonly label: string;
   /** Time each page stays before the next one slides in; absent turns pages by hand only. */
@@ -169,10 +167,10 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      className={props.className}
-      style={{ overflow: 'hidden', ...props.style }}
+      className={classNames(styles.viewport, props.className)}
+      style={props.style}
     >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div className={styles.strip}>
         {Array.from({ length: slots }, (_, slot) => {
           const index = itemInSlot(shown, slot, count);
           const item = items[index];
@@ -183,7 +181,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
               role="group"
               aria-roledescription="slide"
               aria-label={`${String(index + 1)} of ${String(count)}`}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+              className={styles.slide}
             >
               {item !== undefined && (
                 <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>

@@ -3,17 +3,9 @@
  * draws only the items within about a screen of what is visible, and draws no items at all while
  * the row itself is more than a screen away from the visible part of the page.
  */
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type JSX,
-  type Key,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { createTimerScope } from './timers';
+import styles from './windowing.module.css';
 import {
   NO_ITEMS,
   rangeInView,
@@ -21,6 +13,7 @@ import {
   scrollParent,
   WindowedItems,
   type ItemRange,
+  type ItemsProps,
 } from './windowing';
 
 /** Keeps a row's scroll offset while the row is not drawn (e.g. across two layouts of a page). */
@@ -44,10 +37,7 @@ export interface AutoScroll {
   readonly trigger: unknown;
 }
 
-export interface HorizontalRowProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => Key;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface HorizontalRowProps<T> extends ItemsProps<T> {
   /** Width of one item's box. */
   readonly itemWidth: number;
   /** Space before and after each item. */
@@ -117,16 +107,10 @@ export function HorizontalRow<T>(props: HorizontalRowProps<T>): JSX.Element {
       role="list"
       aria-label={label}
       data-count={count}
-      style={{
-        position: 'relative',
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
+      className={styles.row}
+      style={{ height }}
     >
-      <div style={{ position: 'relative', width: count * stride + 2 * inset, height: '100%' }}>
+      <div className={styles.track} style={{ width: count * stride + 2 * inset }}>
         <WindowedItems
           items={items}
           range={near ? range : NO_ITEMS}

@@ -3,7 +3,9 @@
  * thread, a shimmer until it has loaded and a quiet plain box when it cannot be loaded.
  */
 import { useState, type CSSProperties, type JSX } from 'react';
-import { SHIMMER_BASE_COLOR, Shimmer } from './shimmer';
+import { classNames } from './class_names';
+import styles from './network_image.module.css';
+import { Shimmer } from './shimmer';
 
 export interface NetworkImageProps {
   /** The address; empty or absent shows the fallback box without any request. */
@@ -24,16 +26,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function NetworkImage(props: NetworkImageProps): JSX.Element {
   const { src, width, height, radius = 0 } = props;
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
-    >
+    <div className={styles.frame} style={{ width, height, borderRadius: radius }}>
       {/* A new address starts over with its own loading state. */}
       <Picture key={src ?? ''} {...props} />
     </div>
@@ -41,7 +34,7 @@ export function NetworkImage(props: NetworkImageProps): JSX.Element {
 }
 
 function Picture(props: NetworkImageProps): JSX.Element {
-  const { src, alt, fit = 'cover', placeholderColor = SHIMMER_BASE_COLOR } = props;
+  const { src, alt, fit = 'cover', placeholderColor } = props;
   const [state, setState] = useState<LoadState>(
     src === undefined || src === '' ? 'failed' : 'loading',
   );
@@ -51,15 +44,14 @@ function Picture(props: NetworkImageProps): JSX.Element {
         role="img"
         aria-label={alt}
         data-image-failed=""
-        style={{ position: 'absolute', inset: 0, background: placeholderColor }}
+        className={styles.fallback}
+        style={{ background: placeholderColor }}
       />
     );
   }
   return (
     <>
-      {state === 'loading' && (
-        <Shimmer baseColor={placeholderColor} style={{ position: 'absolute', inset: 0 }} />
-      )}
+      {state === 'loading' && <Shimmer baseColor={placeholderColor} className={styles.cover} />}
       <img
         src={src}
         alt={alt}
@@ -72,15 +64,8 @@ function Picture(props: NetworkImageProps): JSX.Element {
         }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          opacity: state === 'loaded' ? 1 : 0,
-          transition: 'opacity 200ms ease-out',
-        }}
+        className={classNames(styles.picture, state === 'loaded' && styles.loaded)}
+        style={{ objectFit: fit }}
       />
     </>
   );

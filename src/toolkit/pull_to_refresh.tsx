@@ -4,6 +4,8 @@
  * Touch drives it on phones and a mouse drag on desktops.
  */
 import { useEffect, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { classNames } from './class_names';
+import styles from './pull_to_refresh.module.css';
 
 export interface PullToRefreshProps {
   /** Runs when a pull is released past the threshold; the spinner stays until it settles. */
@@ -132,20 +134,12 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
   const progress = phase.kind === 'pulling' ? Math.min(1, phase.distance / PULL_THRESHOLD_PX) : 1;
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.frame}>
       <div
         ref={scroller}
         data-scroll-body=""
-        className={props.className}
-        style={{
-          ...props.style,
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          // The browser's own pull-to-refresh and scroll chaining would fight the gesture.
-          overscrollBehaviorY: 'contain',
-        }}
+        className={classNames(styles.scroller, props.className)}
+        style={props.style}
       >
         {children}
       </div>
@@ -182,22 +176,12 @@ function Spinner(props: {
       aria-label={spinning ? 'Refreshing' : undefined}
       aria-hidden={!spinning || undefined}
       data-pull-spinner={spinning ? 'refreshing' : offset > 0 ? 'pulling' : 'idle'}
-      style={{
-        position: 'absolute',
-        top: -SIZE,
-        left: '50%',
-        width: SIZE,
-        height: SIZE,
-        marginLeft: -SIZE / 2,
-        borderRadius: '50%',
-        background,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.35)',
-        transform: `translateY(${String(offset)}px)`,
-        transition: dragging ? 'none' : 'transform 200ms ease-out',
-        visibility: offset > 0 || spinning ? 'visible' : 'hidden',
-        pointerEvents: 'none',
-        zIndex: 5,
-      }}
+      className={classNames(
+        styles.spinner,
+        dragging && styles.dragging,
+        (offset > 0 || spinning) && styles.visible,
+      )}
+      style={{ background, transform: `translateY(${String(offset)}px)` }}
     >
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${String(SIZE)} ${String(SIZE)}`}>
         <circle

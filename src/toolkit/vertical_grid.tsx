@@ -2,20 +2,19 @@
  * A vertical list or grid of equally high rows inside the page's own scrolling box: it draws only
  * the rows within about a screen of what is visible. One column makes a plain list.
  */
-import { useLayoutEffect, useRef, useState, type JSX, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type JSX } from 'react';
 import {
   rangeInView,
   sameRange,
   scrollParent,
   WindowedItems,
   type ItemRange,
+  type ItemsProps,
   type View,
 } from './windowing';
+import styles from './windowing.module.css';
 
-export interface VerticalGridProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => Key;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+export interface VerticalGridProps<T> extends ItemsProps<T> {
   /** The list's accessible name. */
   readonly label?: string;
   readonly columns?: number;
@@ -149,10 +148,8 @@ export function VerticalGrid<T>(props: VerticalGridProps<T>): JSX.Element {
       role="list"
       aria-label={label}
       data-count={items.length}
-      style={{
-        position: 'relative',
-        height: rows === 0 ? 0 : rows * height + (rows - 1) * rowGap,
-      }}
+      className={styles.list}
+      style={{ height: rows === 0 ? 0 : rows * height + (rows - 1) * rowGap }}
     >
       <WindowedItems
         items={items}

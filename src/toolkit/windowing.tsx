@@ -11,6 +11,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import styles from './windowing.module.css';
 
 /** Items `first` to `end` (not included) are drawn. */
 export interface ItemRange {
@@ -64,11 +65,15 @@ export function scrollParent(element: HTMLElement, axis: 'x' | 'y'): HTMLElement
   return null;
 }
 
-export interface WindowedItemsProps<T> {
+/** What every list of the toolkit is given: the items, each one's key and how it is drawn. */
+export interface ItemsProps<T> {
   readonly items: readonly T[];
-  readonly range: ItemRange;
   readonly itemKey: (item: T, index: number) => Key;
   readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+export interface WindowedItemsProps<T> extends ItemsProps<T> {
+  readonly range: ItemRange;
   /** The box of the item at `index`, placed absolutely inside the list's full-size track. */
   readonly place: (index: number) => CSSProperties;
 }
@@ -108,7 +113,8 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>): JSX.Element {
             aria-posinset={index + 1}
             onFocus={() => setFocused(index)}
             onBlur={leave(index)}
-            style={{ position: 'absolute', ...place(index) }}
+            className={styles.item}
+            style={place(index)}
           >
             {renderItem(item, index)}
           </div>

@@ -1,6 +1,7 @@
 /** An icon from the asset catalogue, tinted to a colour (the icons are drawn white on transparent). */
 import type { JSX } from 'react';
 import { assetUrl } from '../../core/constant/app_images';
+import styles from './asset_icon.module.css';
 
 export interface AssetIconProps {
   /** An `AppIcons` or `AppImages` path. */
@@ -25,9 +26,8 @@ export function AssetIcon(props: AssetIconProps): JSX.Element {
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined || undefined}
+      className={styles.tinted}
       style={{
-        display: 'inline-block',
-        flex: 'none',
         width,
         height,
         backgroundColor: color,

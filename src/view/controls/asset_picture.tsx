@@ -1,6 +1,7 @@
 /** A picture from the asset catalogue, in the format and size the browser needs for where it sits. */
 import type { CSSProperties, JSX } from 'react';
 import { pictureSources } from '../../core/constant/app_images';
+import styles from './asset_picture.module.css';
 
 export interface AssetPictureProps {
   /** An `AppImages` path. */
@@ -20,8 +21,7 @@ export function AssetPicture(props: AssetPictureProps): JSX.Element {
   const sources = pictureSources(path);
   const sizes = props.sizes ?? `${String(width)}px`;
   return (
-    // The wrapper takes no box of its own, so the picture lays out as a plain img would.
-    <picture style={{ display: 'contents' }}>
+    <picture className={styles.picture}>
       {sources.avifSrcSet !== undefined && (
         <source type="image/avif" srcSet={sources.avifSrcSet} sizes={sizes} />
       )}

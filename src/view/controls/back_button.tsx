@@ -1,9 +1,14 @@
 /** The back arrow as a 48-point round icon button named "Back". */
 import type { CSSProperties, JSX } from 'react';
+import { classNames } from '../../toolkit/class_names';
+import styles from './back_button.module.css';
 
 export interface BackButtonProps {
-  readonly color: string;
+  /** The arrow's colour; absent takes the text colour it sits in. */
+  readonly color?: string;
   readonly onTap: () => void;
+  /** Placement by a class of the parent's stylesheet. */
+  readonly className?: string;
   /** Placement in the parent (an absolute position, a margin). */
   readonly style?: CSSProperties;
 }
@@ -14,22 +19,8 @@ export function BackButton(props: BackButtonProps): JSX.Element {
       type="button"
       aria-label="Back"
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        padding: 0,
-        border: 'none',
-        borderRadius: 24,
-        background: 'transparent',
-        color: props.color,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        ...props.style,
-      }}
+      className={classNames(styles.backButton, props.className)}
+      style={{ color: props.color, ...props.style }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path

@@ -1,6 +1,6 @@
 /** The app's loading indicator: a white spinning ring, centred in the space it is given. */
 import type { JSX } from 'react';
-import { CENTRED } from '../../toolkit/layout_styles';
+import styles from './custom_loader.module.css';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -10,14 +10,15 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** White unless a page on a light background names its own colour. */
 export function CustomLoader(props: { readonly color?: string }): JSX.Element {
   return (
-    <div style={{ ...CENTRED, width: '100%', height: '100%' }}>
+    <div className={styles.loader}>
       <svg
         role="progressbar"
         aria-label="Loading"
         width={SIZE}
         height={SIZE}
         viewBox={`0 0 ${String(SIZE)} ${String(SIZE)}`}
-        style={{ flex: 'none' }}
+        className={styles.ring}
+        style={{ color: props.color }}
       >
         {/* SMIL keeps the spin self-contained: no stylesheet or keyframes to install. */}
         <circle
@@ -25,7 +26,7 @@ export function CustomLoader(props: { readonly color?: string }): JSX.Element {
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke={props.color ?? '#ffffff'}
+          stroke="currentColor"
           strokeWidth={STROKE}
           strokeLinecap="round"
           strokeDasharray={`${String(CIRCUMFERENCE * 0.7)} ${String(CIRCUMFERENCE)}`}

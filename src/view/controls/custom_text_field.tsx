@@ -1,7 +1,7 @@
 /** The shared single-line text input. */
 import { useId, type JSX, type ReactNode, type SyntheticEvent } from 'react';
-import { outlineInputBorder } from '../../core/utils/utils';
-import './custom_text_field.css';
+import { classNames } from '../../toolkit/class_names';
+import styles from './custom_text_field.module.css';
 
 /** Which keyboard the field asks for. */
 export type KeyboardType = 'multiline' | 'text' | 'number' | 'phone' | 'email';
@@ -31,8 +31,6 @@ export interface CustomInputFieldProps {
   readonly suffixIcon?: ReactNode;
 }
 
-const CLASS_NAME = 'custom-input-field';
-
 const block = (event: SyntheticEvent): void => {
   event.preventDefault();
 };
@@ -60,19 +58,10 @@ export function CustomInputField(props: CustomInputFieldProps): JSX.Element {
   } = props;
   const errorId = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <div
-        style={{
-          ...outlineInputBorder,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: fillColor,
-          padding: '0 10px',
-        }}
-      >
+    <div className={styles.field}>
+      <div className={styles.box} style={{ background: fillColor }}>
         <input
-          className={CLASS_NAME}
+          className={classNames(styles.input, !showCursor && styles.noCaret)}
           type="text"
           value={value}
           placeholder={hintText}
@@ -96,28 +85,11 @@ export function CustomInputField(props: CustomInputFieldProps): JSX.Element {
           onCut={block}
           onPaste={block}
           onSelect={collapseSelection}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: '14px 0',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: '#000000',
-            caretColor: showCursor ? '#000000' : 'transparent',
-            fontFamily: 'inherit',
-            fontSize: 16,
-            fontWeight: 500,
-          }}
         />
         {suffixIcon}
       </div>
       {error !== undefined && (
-        <div
-          id={errorId}
-          role="alert"
-          style={{ color: '#ef5350', fontSize: 12, padding: '6px 12px 0' }}
-        >
+        <div id={errorId} role="alert" className={styles.error}>
           {error}
         </div>
       )}

@@ -1,11 +1,12 @@
 /** The banner carousel's page dots. */
 import type { JSX } from 'react';
+import styles from './dots_indicator.module.css';
 
 export interface DotsIndicatorProps {
   readonly dotsCount: number;
   readonly position: number;
   readonly activeColor: string;
-  /** Colour of the other dots; callers use white. */
+  /** Colour of the other dots (and the counter); white when absent. */
   readonly color?: string;
 }
 
@@ -17,26 +18,16 @@ export interface DotsIndicatorProps {
 export const MAX_DOTS = 10;
 
 export function DotsIndicator(props: DotsIndicatorProps): JSX.Element {
-  const { dotsCount, position, activeColor, color = '#ffffff' } = props;
+  const { dotsCount, position, activeColor, color } = props;
   const count = Math.max(0, Math.floor(dotsCount));
   return (
     <div
       role="img"
       aria-label={`Page ${String(position + 1)} of ${String(count)}`}
-      style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}
+      className={styles.dots}
     >
       {count > MAX_DOTS ? (
-        <span
-          data-page-counter=""
-          style={{
-            color,
-            fontSize: 14,
-            fontWeight: 700,
-            lineHeight: '16px',
-            fontVariantNumeric: 'tabular-nums',
-            textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
-          }}
-        >
+        <span data-page-counter="" className={styles.counter} style={{ color }}>
           {position + 1} / {count}
         </span>
       ) : (
@@ -44,14 +35,8 @@ export function DotsIndicator(props: DotsIndicatorProps): JSX.Element {
           <span
             key={index}
             data-active={index === position || undefined}
-            style={{
-              width: 8,
-              height: 8,
-              margin: '0 4px',
-              borderRadius: 8,
-              background: index === position ? activeColor : color,
-              transition: 'background-color 350ms',
-            }}
+            className={styles.dot}
+            style={{ background: index === position ? activeColor : color }}
           />
         ))
       )}

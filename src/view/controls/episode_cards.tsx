@@ -3,7 +3,9 @@ import type { CSSProperties, JSX } from 'react';
 import type { EpisodeData } from '../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { NetworkImage } from '../../toolkit/network_image';
 import { VerticalGrid } from '../../toolkit/vertical_grid';
-import { headingStyle, plainButton } from './title_row';
+import { classNames } from '../../toolkit/class_names';
+import styles from './episode_cards.module.css';
+import rowStyles from './title_row.module.css';
 
 const EPISODE_CARD_HEIGHT = 120;
 
@@ -23,7 +25,9 @@ export interface EpisodeCardsProps {
 export function EpisodeCards(props: EpisodeCardsProps): JSX.Element {
   return (
     <section>
-      <h2 style={{ ...headingStyle, ...props.heading }}>Episodes</h2>
+      <h2 className={rowStyles.heading} style={props.heading}>
+        Episodes
+      </h2>
       <VerticalGrid
         items={props.episodes}
         rowHeight={EPISODE_CARD_HEIGHT}
@@ -32,34 +36,14 @@ export function EpisodeCards(props: EpisodeCardsProps): JSX.Element {
           <button
             type="button"
             onClick={() => props.onTap(episode)}
-            style={{
-              ...plainButton,
-              ...(props.centred ? { alignItems: 'center' } : {}),
-              width: '100%',
-              height: '100%',
-              padding: '0 12px',
-              gap: 10,
-            }}
+            className={classNames(styles.card, props.centred === true && styles.centred)}
           >
             <NetworkImage src={episode.horizentolLogo} alt="" width={160} height={90} radius={6} />
-            <span
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 6,
-                minWidth: 0,
-                ...(props.color ? { color: props.color } : {}),
-              }}
-            >
-              <span
-                data-episode-label=""
-                style={{ whiteSpace: 'pre', fontSize: 15, fontWeight: 600 }}
-              >
+            <span className={styles.texts} style={{ color: props.color || undefined }}>
+              <span data-episode-label="" className={styles.label}>
                 {props.label(index)}
               </span>
-              <span style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {episode.name ?? ''}
-              </span>
+              <span className={styles.name}>{episode.name ?? ''}</span>
             </span>
           </button>
         )}

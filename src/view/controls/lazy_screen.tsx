@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { debugLog } from '../../platform/debug_log';
-import { FILL_CENTRED } from '../../toolkit/layout_styles';
+import layoutStyles from '../../toolkit/layout.module.css';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { CustomLoader } from './custom_loader';
 import { FailureView } from './failure_view';
@@ -83,7 +83,7 @@ export function lazyScreen<P extends object>(
       >
         <Suspense
           fallback={
-            <div style={FILL_CENTRED}>
+            <div className={layoutStyles.fillCentred}>
               <CustomLoader />
             </div>
           }

@@ -1,7 +1,7 @@
 /** The one-time-password resend countdown: 30 seconds, then the offer to send a new code. */
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import { useThemeProvider } from '../../core/theme/theme_provider';
 import { useTimerScope, type TimerHandle } from '../../toolkit/timers';
+import styles from './otp_timer.module.css';
 
 const COUNTDOWN_SECONDS = 30;
 
@@ -19,8 +19,6 @@ const STARTED: CountdownView = { secondsLeft: COUNTDOWN_SECONDS, resendOffered: 
 
 export function OTPTimer(props: OTPTimerProps): JSX.Element {
   const { onResend } = props;
-  // The theme's text colour: the countdown sits on the screen's background like every other text.
-  const { textColor } = useThemeProvider();
   const [view, setView] = useState<CountdownView>(STARTED);
   const timers = useTimerScope();
   const running = useRef<TimerHandle | undefined>(undefined);
@@ -56,37 +54,17 @@ export function OTPTimer(props: OTPTimerProps): JSX.Element {
     onResend();
   };
 
-  const row = {
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    color: textColor,
-  };
   if (!view.resendOffered) {
     return (
-      <div role="timer" style={{ ...row, textAlign: 'center' }}>
+      <div role="timer" className={styles.countdown}>
         {`Resend OTP in ${String(view.secondsLeft)} s`}
       </div>
     );
   }
   return (
-    <div style={{ ...row, flexWrap: 'wrap' }}>
+    <div className={styles.offer}>
       <span>{'Didn\u2019t receive the OTP, '}</span>
-      <button
-        type="button"
-        onClick={resend}
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: textColor,
-          fontFamily: 'inherit',
-          fontSize: 16,
-          fontWeight: 500,
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
+      <button type="button" onClick={resend} className={styles.resend}>
         Resend OTP
       </button>
     </div>

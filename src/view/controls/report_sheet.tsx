@@ -5,6 +5,7 @@ import type { NavigatorController } from '../../toolkit/navigator/navigator';
 import type { CloseOverlay } from '../../toolkit/overlays/overlays';
 import { appRoutes } from '../routes/app_routes';
 import { CustomButton } from './custom_button';
+import styles from './report_sheet.module.css';
 
 export const REPORT_REASONS = [
   "It's spam",
@@ -22,8 +23,6 @@ export const REPORT_REASONS = [
 const NOTE =
   "Your report is anonymous,except if you're reporting an intellectual property infringement.If someone is in immediate danger,call the local emergency services don't wait.";
 
-const GREY = '#9e9e9e';
-
 export interface ReportSheetProps {
   readonly onClose: () => void;
   readonly onReport: () => void;
@@ -36,64 +35,34 @@ export function ReportSheet(props: ReportSheetProps): JSX.Element {
   const groupName = useId();
   const titleId = useId();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        background: '#000000',
-        color: '#ffffff',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        // The sheet itself keeps clear of the safe area.
-        padding: 16,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2 id={titleId} style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 600 }}>
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <h2 id={titleId} className={styles.title}>
           {REPORT_SHEET_TITLE}
         </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{
-            display: 'flex',
-            padding: 4,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" aria-label="Close" onClick={onClose} className={styles.close}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="10" fill={GREY} />
+            <circle className={styles.closeDisc} cx="12" cy="12" r="10" />
             <path
+              className={styles.closeCross}
               d="M8.5 8.5l7 7M15.5 8.5l-7 7"
-              stroke="#000000"
               strokeWidth="2"
               strokeLinecap="round"
             />
           </svg>
         </button>
       </div>
-      <p style={{ margin: '10px 0', color: GREY, fontSize: 14 }}>{NOTE}</p>
+      <p className={styles.note}>{NOTE}</p>
       <div role="radiogroup" aria-labelledby={titleId}>
         {REPORT_REASONS.map((reason, index) => (
-          <label
-            key={reason}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '10px 4px',
-              cursor: 'pointer',
-            }}
-          >
+          <label key={reason} className={styles.reason}>
             <input
               type="radio"
               name={groupName}
               value={reason}
               checked={selected === index}
               onChange={() => setSelected(index)}
-              style={{ width: 20, height: 20, margin: 0, accentColor: '#ffffff' }}
+              className={styles.radio}
             />
             <span>{reason}</span>
           </label>

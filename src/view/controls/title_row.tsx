@@ -3,6 +3,7 @@ import type { JSX, ReactNode } from 'react';
 import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
 import { HorizontalRow } from '../../toolkit/horizontal_row';
 import { NetworkImage } from '../../toolkit/network_image';
+import styles from './title_row.module.css';
 
 const ROW_HEIGHT = 185;
 const TILE_WIDTH = 120;
@@ -10,22 +11,6 @@ const PICTURE_HEIGHT = 150;
 const TILE_GAP = 10;
 /** Space before the first tile and after the last. */
 const ROW_INSET = 12;
-
-/** The look of a section heading in these lists. */
-export const headingStyle = { margin: '16px 12px 8px', fontSize: 18, fontWeight: 600 } as const;
-
-/** A button that draws nothing of its own: its content is the look. */
-export const plainButton = {
-  display: 'flex',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
 
 export interface HeadedTitleRowProps<T extends ContentItem> {
   /** Shown above the row; also the row's accessible name. */
@@ -42,15 +27,8 @@ export function HeadedTitleRow<T extends ContentItem>(props: HeadedTitleRowProps
   const { heading, items, picture, onTap, headingEnd } = props;
   return (
     <section>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: headingStyle.margin,
-        }}
-      >
-        <h2 style={{ ...headingStyle, margin: 0 }}>{heading}</h2>
+      <div className={styles.headingLine}>
+        <h2 className={styles.heading}>{heading}</h2>
         {headingEnd}
       </div>
       <HorizontalRow
@@ -62,11 +40,7 @@ export function HeadedTitleRow<T extends ContentItem>(props: HeadedTitleRowProps
         inset={ROW_INSET}
         height={ROW_HEIGHT}
         renderItem={(item) => (
-          <button
-            type="button"
-            onClick={() => onTap(item)}
-            style={{ ...plainButton, flexDirection: 'column', width: TILE_WIDTH, gap: 4 }}
-          >
+          <button type="button" onClick={() => onTap(item)} className={styles.tile}>
             <NetworkImage
               src={picture(item)}
               alt=""
@@ -74,18 +48,8 @@ export function HeadedTitleRow<T extends ContentItem>(props: HeadedTitleRowProps
               height={PICTURE_HEIGHT}
               radius={8}
             />
-            <span
-              style={{
-                width: '100%',
-                fontSize: 10,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.name ?? ''}
-            </span>
-            <span style={{ fontSize: 8 }}>{item.categoryName ?? ''}</span>
+            <span className={styles.tileName}>{item.name ?? ''}</span>
+            <span className={styles.tileCategory}>{item.categoryName ?? ''}</span>
           </button>
         )}
       />

@@ -1,9 +1,8 @@
 /** A page with a top bar (optional back arrow and a title) over a body that scrolls by itself. */
 import type { CSSProperties, JSX, ReactNode } from 'react';
-import { THEME_TRANSITION } from '../../core/theme/theme';
-import { useThemeProvider } from '../../core/theme/theme_provider';
-import { FILL } from '../../toolkit/layout_styles';
+import { classNames } from '../../toolkit/class_names';
 import { BackButton } from './back_button';
+import styles from './titled_page.module.css';
 
 /** Height of the top bar. */
 export const TOP_BAR_HEIGHT = 56;
@@ -23,56 +22,13 @@ export interface TitledPageProps {
 
 export function TitledPage(props: TitledPageProps): JSX.Element {
   const { title, onBack, background, bodyStyle, bodyClassName, children } = props;
-  const theme = useThemeProvider();
   return (
-    <div
-      style={{
-        ...FILL,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-        color: theme.textColor,
-        transition: THEME_TRANSITION,
-      }}
-    >
-      <header
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          height: TOP_BAR_HEIGHT,
-          paddingLeft: onBack === undefined ? 16 : 4,
-          paddingRight: 16,
-          boxSizing: 'border-box',
-        }}
-      >
-        {onBack !== undefined && <BackButton color={theme.textColor} onTap={onBack} />}
-        <h1
-          style={{
-            margin: 0,
-            marginLeft: onBack === undefined ? 0 : 8,
-            fontSize: 22,
-            fontWeight: 400,
-            lineHeight: '28px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
+    <div className={styles.page} style={{ background }}>
+      <header className={classNames(styles.topBar, onBack !== undefined && styles.withBack)}>
+        {onBack !== undefined && <BackButton onTap={onBack} />}
+        <h1 className={styles.title}>{title}</h1>
       </header>
-      <div
-        data-scroll-body=""
-        className={bodyClassName}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          ...bodyStyle,
-        }}
-      >
+      <div data-scroll-body="" className={classNames(styles.body, bodyClassName)} style={bodyStyle}>
         {children}
       </div>
     </div>

@@ -1,5 +1,6 @@
 /** The busy overlay: while busy, the child stays visible but nothing beneath takes a tap or a key. */
 import { useLayoutEffect, useRef, type JSX, type ReactNode, type SyntheticEvent } from 'react';
+import styles from './modal_progress_hud.module.css';
 
 export interface ModalProgressHUDProps {
   readonly inAsyncCall: boolean;
@@ -46,11 +47,8 @@ export function ModalProgressHUD(props: ModalProgressHUDProps): JSX.Element {
     : {};
 
   return (
-    <div
-      aria-busy={inAsyncCall || undefined}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
-      <div ref={childRef} inert={inAsyncCall} style={{ width: '100%', height: '100%' }} {...guard}>
+    <div aria-busy={inAsyncCall || undefined} className={styles.host}>
+      <div ref={childRef} inert={inAsyncCall} className={styles.child} {...guard}>
         {children}
       </div>
       {inAsyncCall && (
@@ -59,20 +57,11 @@ export function ModalProgressHUD(props: ModalProgressHUDProps): JSX.Element {
             data-modal-barrier=""
             onClick={swallow}
             onPointerDown={swallow}
-            style={{ position: 'absolute', inset: 0, background: color, opacity, zIndex: 1 }}
+            className={styles.barrier}
+            // The caller's barrier colour and strength.
+            style={{ background: color, opacity }}
           />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 2,
-              display: 'grid',
-              placeItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {progressIndicator}
-          </div>
+          <div className={styles.indicator}>{progressIndicator}</div>
         </>
       )}
     </div>

@@ -1,6 +1,7 @@
 // What the browser benchmarks run against: a fresh demo service, a production build of the client
 // served by Vite's preview server, and Debian's Chromium; plus signed-in phone pages on it.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -25,6 +26,19 @@ export interface BrowserStack extends ServedClient {
 const SERVICE_PORT = portFromEnv('BENCH_SERVICE_PORT');
 const CLIENT_PORT = portFromEnv('BENCH_CLIENT_PORT');
 
+/** A port no one listens on at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
 /**
  * Starts a fresh demo service and a production build of the client in a temporary folder named
  * after `prefix` (ports from BENCH_SERVICE_PORT and BENCH_CLIENT_PORT when set), runs `body` on
@@ -38,8 +52,14 @@ export async function withServedClient(
   let service: DemoService | undefined;
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
+    // The service lets only the client's own origin read its answers, so the port is fixed first.
+    const clientPort = CLIENT_PORT === 0 ? await freePort() : CLIENT_PORT;
     service = await startDemoService({
       port: SERVICE_PORT,
+      clientOrigins: [
+        `http://localhost:${String(clientPort)}`,
+        `http://127.0.0.1:${String(clientPort)}`,
+      ],
       dbPath: join(folder, 'demo.sqlite'),
       fresh: true,
       log: () => undefined,
@@ -52,8 +72,8 @@ export async function withServedClient(
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
-      // A port asked for by name is that port or a failure, never another one.
-      preview: { port: CLIENT_PORT, strictPort: CLIENT_PORT !== 0 },
+      // The port the service allows, or a failure, never another one.
+      preview: { port: clientPort, strictPort: true },
     });
     const client = server.resolvedUrls?.local[0];
     if (client === undefined) throw new Error('the preview server has no address');

@@ -3,7 +3,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   googleOnlyAccount,
+  openSideMenu,
   openSignedIn,
+  sideMenu,
   signedInPrefs,
   type TestAccount,
 } from './support/account_session';
@@ -277,3 +279,18 @@ test('on the light theme the names of a full list and the search rows read at WC
   await expect(search.getByRole('list', { name: 'Movies' })).toBeVisible();
   await expectReadable('SearchScreen');
 });
+
+for (const lightMode of [false, true]) {
+  test(`the side menu's texts read at WCAG AA in the ${lightMode ? 'light' : 'dark'} theme`, async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('menu-contrast');
+    await presetPrefs(page, { ...signedInPrefs(account), lightMode });
+    await openPastSplash(page);
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('English')).toBeVisible();
+    const measured = await textContrasts(page, '[role="dialog"][aria-label="Menu"]');
+    expect(measured.length).toBeGreaterThan(8);
+    expect(measured.filter((t) => t.ratio < t.needed).map((t) => t.text)).toEqual([]);
+  });
+}

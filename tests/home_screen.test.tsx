@@ -162,16 +162,7 @@ describe('HomeScreen load on opening', () => {
   });
 
   it('skips the banners and the profile already loaded, never the categories', async () => {
-    server.answer(
-      json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
-      json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
-    );
-    registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
-    registry
-      .get('UserProfileBloc')
-      .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
-    await settle('SliderBloc', 'SliderSuccess');
-    await settle('UserProfileBloc', 'UserProfileSuccess');
+    await loadBannersAndProfile();
 
     recordEvents();
     renderHome();
@@ -205,6 +196,20 @@ describe('HomeScreen load on opening', () => {
   });
 });
 
+/** The banners and the profile loaded before the screen opens, as the tab shell leaves them. */
+async function loadBannersAndProfile(): Promise<void> {
+  server.answer(
+    json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
+    json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
+  );
+  registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
+  registry
+    .get('UserProfileBloc')
+    .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
+  await settle('SliderBloc', 'SliderSuccess');
+  await settle('UserProfileBloc', 'UserProfileSuccess');
+}
+
 function homeMachines(): HomeMachines {
   return {
     slider: registry.get('SliderBloc'),
@@ -219,16 +224,7 @@ function homeMachines(): HomeMachines {
 
 describe('HomeScreen and the theme', () => {
   it('a theme change redraws nothing of the feed: its colours come from the stylesheet', async () => {
-    server.answer(
-      json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
-      json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
-    );
-    registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
-    registry
-      .get('UserProfileBloc')
-      .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
-    await settle('SliderBloc', 'SliderSuccess');
-    await settle('UserProfileBloc', 'UserProfileSuccess');
+    await loadBannersAndProfile();
     recordEvents();
     const holder = new ThemeProvider();
     let commits = 0;

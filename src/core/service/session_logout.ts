@@ -11,14 +11,14 @@ import { RepositoryLogout } from '../repository/auth_repository/repository_logou
  * bearer map is read when this is called, so the caller may clear the session values right after;
  * it signs out on the phone whatever the service answers, offline included, and need not wait.
  */
-export async function logoutOnService(): Promise<void> {
+export async function logoutOnService(url: string = AppUrl.logout): Promise<void> {
   // Without a token there is no session on the service to end.
   if (PreferenceHelper.getString(PrefKeys.userToken) === undefined) return;
   const apiProvider = ApiProvider.instance();
   try {
     const bearer = await apiProvider.getHeaderValueWithToken();
     await RepositoryLogout.instance().callPostMethod(
-      AppUrl.logout,
+      url,
       {},
       apiProvider,
       createHttpClient(),

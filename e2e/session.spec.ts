@@ -10,7 +10,7 @@ import {
 } from './support/account_session';
 import { openPastSplash, snackBar } from './support/client';
 import { createAccount, mailedCode, uniqueEmail } from './support/demo_service';
-import { shellPage } from './support/shell_session';
+import { shellPage, verifyMailedCode } from './support/shell_session';
 
 const sessionEndings: { how: string; end: (account: TestAccount) => Promise<unknown> }[] = [
   { how: 'ended elsewhere', end: signInElsewhere },
@@ -74,14 +74,7 @@ test('ten wrong codes for an address: even the right one is refused, and the vie
   }
 
   await openPastSplash(page);
-  const since = Date.now() - 1000;
-  await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Generate OTP', exact: true }).click();
-  const code = await mailedCode(email, since);
-  await page.getByRole('group', { name: 'One-time password' }).getByRole('textbox').first().click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await verifyMailedCode(page, email);
   await expect(snackBar(page, 'Too many wrong codes. Try again later.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
 });

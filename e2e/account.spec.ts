@@ -5,11 +5,12 @@ import {
   googleOnlyAccount,
   openSideMenu,
   openSignedIn,
+  sessionStatus,
   sideMenu,
   type TestAccount,
 } from './support/account_session';
 import { answersRead, snackBar, storedPrefs } from './support/client';
-import { answerOnce } from './support/demo_service';
+import { answerOnce, clearFaults, planFault } from './support/demo_service';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const topPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not([inert])`);
@@ -178,9 +179,12 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toBeVisible();
     expect((await storedPrefs(page)).isSignIn).toBe(true);
 
+    expect(await sessionStatus(account)).toBe(200);
     await entry(page, 'Log Out').click();
     await dialog(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
     await expectLoginAfterSplash(page);
+    // The service ended the session: the token is worth nothing to whoever copied it.
+    await expect.poll(() => sessionStatus(account)).toBe(401);
     const prefs = await storedPrefs(page);
     expect(prefs).not.toHaveProperty('isSignIn');
     expect(prefs).not.toHaveProperty('userId');
@@ -212,6 +216,21 @@ test.describe('side menu', () => {
     await help.waitForURL(`${SERVICE}/contact.php`);
     await expectLoginAfterSplash(page);
     expect(await storedPrefs(page)).not.toHaveProperty('isSignIn');
+    await expect.poll(() => sessionStatus(account)).toBe(401);
+  });
+
+  test('"Yes" signs out at once while the service never answers, with nothing shown of it', async ({
+    page,
+  }) => {
+    await openSideMenu(page);
+    await planFault({ path: '/api/logout', kind: 'hang' });
+    await entry(page, 'Log Out').click();
+    await dialog(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
+    // Well within the 20 s a request may take: the sign-out does not wait for the service.
+    await expectLoginAfterSplash(page);
+    expect(await storedPrefs(page)).not.toHaveProperty('isSignIn');
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveCount(0);
+    await clearFaults();
   });
 });
 

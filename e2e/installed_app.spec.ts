@@ -4,8 +4,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
-import { googleOnlyAccount, openSignedIn } from './support/account_session';
-import { openPastSplash, snackBar } from './support/client';
+import { googleOnlyAccount, openSignedIn, sideMenu } from './support/account_session';
+import { openPastSplash, snackBar, storedPrefs } from './support/client';
 import { expect, test } from './support/fixtures';
 import { setPageVisibility } from './support/player_session';
 import { shellPage } from './support/shell_session';
@@ -115,6 +115,29 @@ test('signed in, the app starts offline at the tab shell with the failure and "R
   await page.context().setOffline(false);
   await retry.click();
   await expect(shell.getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+});
+
+test('signed in and offline, "Log Out" still signs out at once to the login screen', async ({
+  page,
+}) => {
+  await openSignedIn(page, await googleOnlyAccount('offline-logout'));
+  await workerReady(page);
+  // Reloaded, the page is the worker's: what it opens next comes from what the worker kept.
+  await page.reload();
+  await page.clock.runFor(3000);
+  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Logout', exact: true })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('button', { name: 'Generate OTP', exact: true })).toBeVisible();
+  expect(await storedPrefs(page)).not.toHaveProperty('isSignIn');
+  await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveCount(0);
 });
 
 /** Stands in for the installed app's launch queue: the page is told every launch, as Chromium does. */

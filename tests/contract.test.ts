@@ -34,6 +34,7 @@ import { TrendingContentUserEvent } from '../src/core/bloc/dashboard_bloc/trendi
 import { UserdeviceBloc } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_bloc';
 import { Userdevicecall } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppUrl } from '../src/core/constant/app_url';
+import { logoutOnService } from '../src/core/service/session_logout';
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { createHttpClient } from '../src/platform/http_client';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
@@ -306,6 +307,20 @@ describe.each([
       };
       expect(await check(DEVICE)).toBe('Userdevicesame');
       expect(await check('another-device')).toBe('Userdevicedifferent');
+    });
+
+    it('logs out on the service: the session then names the account no more', async () => {
+      // Nothing answering, the logout still completes: the phone signs out regardless.
+      await expect(logoutOnService('http://127.0.0.1:9/api/logout')).resolves.toBeUndefined();
+      await logoutOnService(at(AppUrl.logout));
+      const profile = await outcome('UserProfileBloc', (b) =>
+        b.add(new UserProfileUserEvent(at(AppUrl.userProfile), { id: userId })),
+      );
+      expect(profile).toMatchObject(
+        sessionTokens
+          ? { kind: 'UserProfileFailed', message: 'Please sign in again', sessionEnded: true }
+          : { kind: 'UserProfileSuccess' },
+      );
     });
   });
 

@@ -37,8 +37,11 @@ const service = await startDemoService({
   codeLimits: {
     codesPerAddress: count('DEMO_CODES_PER_ADDRESS', 5),
     wrongCodesPerCode: count('DEMO_WRONG_CODES_PER_CODE', 5),
+    wrongCodesPerAddress: count('DEMO_WRONG_CODES_PER_ADDRESS', 10),
   },
   codeRequestsPerClient: count('DEMO_CODE_REQUESTS_PER_MINUTE', 20),
+  wrongCodesPerClient: count('DEMO_WRONG_CODES_PER_HOUR', 30),
+  sessionTtlMs: count('DEMO_SESSION_TTL_S', 30 * 24 * 60 * 60) * 1000,
 });
 console.log(`demo service on ${service.url}/api (sign-in codes: ${service.url}/dev/mailbox)`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,6 +7,7 @@ import { mediaRoutes } from './handlers/media.ts';
 import { pageRoutes } from './handlers/pages.ts';
 import { personalRoutes } from './handlers/personal.ts';
 import { profileRoutes } from './handlers/profile.ts';
+import { sessionRoutes } from './handlers/session.ts';
 import { json } from './http/reply.ts';
 import type { Route } from './http/request.ts';
 
@@ -14,6 +15,7 @@ import type { Route } from './http/request.ts';
 export const ROUTES: readonly Route[] = [
   { method: 'GET', path: '/api/health', handler: () => json({ ok: true }) },
   ...authRoutes,
+  ...sessionRoutes,
   ...identityRoutes,
   ...profileRoutes,
   ...homeRoutes,

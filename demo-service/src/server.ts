@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openDatabase } from './db/database.ts';
 import { type CodeLimits, DEFAULT_CODE_LIMITS } from './db/otp_codes.ts';
+import { DEFAULT_SESSION_TTL_MS } from './db/sessions.ts';
 import { MAX_HANG_MS, misshapen, plannedReply, plansAnswer } from './dev/faults.ts';
 import { readBody, type RequestBody } from './http/body.ts';
 import { CorsPolicy } from './http/cors.ts';
@@ -36,10 +37,17 @@ export interface DemoServiceOptions {
   sessionTokens?: boolean;
   /** Key that signs the demo identity provider's ID tokens (default: random per start). */
   idTokenKey?: string;
-  /** Codes and wrong tries per address (defaults: 5 codes per 15 minutes, 5 wrong tries a code). */
+  /**
+   * Codes and wrong tries per address (defaults: 5 codes per 15 minutes, 5 wrong tries a code,
+   * 10 wrong tries an hour across the address's codes).
+   */
   codeLimits?: Partial<CodeLimits>;
   /** Code requests per client address and minute (default 20). */
   codeRequestsPerClient?: number;
+  /** Wrong codes per client address and hour, whatever the addresses (default 30). */
+  wrongCodesPerClient?: number;
+  /** How long a session token may go unused before it is refused (default 30 days). */
+  sessionTtlMs?: number;
   /** A request must arrive whole within this time, or its connection is closed (default 10 s). */
   requestTimeoutMs?: number;
 }
@@ -85,6 +93,8 @@ export async function startDemoService(options: DemoServiceOptions): Promise<Dem
     idTokenKey: options.idTokenKey ?? randomBytes(32).toString('base64url'),
     codeLimits: { ...DEFAULT_CODE_LIMITS, ...options.codeLimits },
     codeRequestsPerClient: options.codeRequestsPerClient ?? 20,
+    wrongCodesPerClient: options.wrongCodesPerClient ?? 30,
+    sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
   });
   const cors = new CorsPolicy(options.clientOrigins ?? []);
   const hosts = ownHosts(port);

@@ -23,6 +23,8 @@ export interface Services {
   idTokens: IdTokens;
   /** Code requests per client address and minute. */
   codeRequests: RateWindow;
+  /** Wrong codes per client address and hour, across the addresses they were for. */
+  wrongCodes: RateWindow;
   mailbox: Mailbox;
   faults: FaultBoard;
   requests: RequestLog;
@@ -40,6 +42,8 @@ export interface ServiceOptions {
   idTokenKey: string;
   codeLimits: CodeLimits;
   codeRequestsPerClient: number;
+  wrongCodesPerClient: number;
+  sessionTtlMs: number;
 }
 
 /** Builds the stores over one open database. */
@@ -50,10 +54,11 @@ export function createServices(options: ServiceOptions): Services {
     accounts: new Accounts(db, now),
     otp: new OtpCodes(db, now, options.otpLifetimeMs, options.codeLimits),
     lists: new PersonalLists(db),
-    sessions: new Sessions(db, now),
+    sessions: new Sessions(db, now, options.sessionTtlMs),
     sessionTokens: options.sessionTokens,
     idTokens: new IdTokens(options.idTokenKey, now),
     codeRequests: new RateWindow(options.codeRequestsPerClient, 60_000, now),
+    wrongCodes: new RateWindow(options.wrongCodesPerClient, 60 * 60_000, now),
     mailbox: new Mailbox(options.printMail),
     faults: new FaultBoard(),
     requests: new RequestLog(),

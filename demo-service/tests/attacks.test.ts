@@ -2,6 +2,7 @@
  * The attacks found against the demo service, replayed: every one must now fail for the attacker.
  * Raw requests go through a real socket, so malformed ones reach the server as sent.
  */
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.ts';
@@ -49,6 +50,53 @@ function raw(
 const statusOf = (text: string) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]);
 const host = () => `127.0.0.1:${String(h.service.port)}`;
 
+const SIGN_IN_AGAIN = {
+  STATUS: 0,
+  MESSAGE: 'Please sign in again',
+  message: 'Please sign in again',
+};
+/** POSTs form fields with the given bearer token, or with no Authorization header at all. */
+const as = (token: string | undefined, path: string, fields: Record<string, string> = {}) =>
+  fetch(h.service.url + path, {
+    method: 'POST',
+    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+    body: new URLSearchParams(fields),
+  });
+/** A guess that cannot be the code. */
+const wrongFor = (otp: string) => (otp === '000000' ? '111111' : '000000');
+const verifyAs = (email: string, otp: string) =>
+  h.post('/api/loginWithOtp', { otp, is_new_user: '0', email, device_id: 'attacker' });
+
+/** POSTs form fields from another loopback address: another client, as the service sees it. */
+function postFrom(
+  localAddress: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${h.service.url}${path}`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          });
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(new URLSearchParams(fields).toString());
+  });
+}
+
 describe('the code lock cannot be outrun by resending', () => {
   const email = 'target@example.com';
   const verify = (otp: string) =>
@@ -76,14 +124,14 @@ describe('the code lock cannot be outrun by resending', () => {
   it('answers 429 after 5 wrong tries, even for the right code', async () => {
     await h.post('/api/loginOtpSend', { email });
     const otp = await h.latestCode(email);
-    const wrong = otp === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i += 1) expect((await (await verify(wrong)).json()).STATUS).toBe(0);
+    for (let i = 0; i < 5; i += 1)
+      expect((await (await verify(wrongFor(otp))).json()).STATUS).toBe(0);
     const locked = await verify(otp);
     expect(locked.status).toBe(429);
     expect((await locked.json()).MESSAGE).toMatch(/Too many wrong codes.*Resend OTP/);
   });
 
-  it('bounds the guesses an address can get to 25 in 15 minutes', async () => {
+  it('bounds the wrong guesses an address gets to 10, however many codes it asks for', async () => {
     let guesses = 0;
     let codes = 0;
     for (let round = 0; round < 8; round += 1) {
@@ -91,13 +139,71 @@ describe('the code lock cannot be outrun by resending', () => {
       codes += 1;
       const otp = await h.latestCode(email);
       for (let i = 0; i < 7; i += 1) {
-        // Wrong on purpose: a guess that cannot be the code.
-        const res = await verify(otp === '000000' ? '111111' : '000000');
+        const res = await verify(wrongFor(otp));
         if (res.status === 200) guesses += 1;
       }
     }
     expect(codes).toBe(5);
-    expect(guesses).toBe(25);
+    expect(guesses).toBe(10);
+  });
+
+  it('counts wrong codes per address across resends: after 10 in an hour even the right code is refused', async () => {
+    const barredAnswer = async () => {
+      await h.post('/api/loginOtpReSend', { email });
+      return verify(await h.latestCode(email));
+    };
+    for (let code = 0; code < 2; code += 1) {
+      await h.post('/api/loginOtpReSend', { email });
+      const otp = await h.latestCode(email);
+      for (let i = 0; i < 5; i += 1) {
+        expect(await (await verify(wrongFor(otp))).json()).toMatchObject({ STATUS: 0 });
+      }
+      clock += 60_000;
+    }
+    const barred = await barredAnswer();
+    expect(barred.status).toBe(429);
+    expect(await barred.json()).toEqual({
+      STATUS: 0,
+      MESSAGE: 'Too many wrong codes. Try again later.',
+      message: 'Too many wrong codes. Try again later.',
+    });
+    // Until the first five wrong tries are an hour old.
+    expect(barred.headers.get('retry-after')).toBe(String(58 * 60));
+    clock = START + 60 * 60_000 - 1000;
+    expect((await barredAnswer()).status).toBe(429);
+    clock = START + 60 * 60_000 + 1000;
+    expect((await (await barredAnswer()).json()).STATUS).toBe(1);
+  });
+
+  it('answers 429 to a client after 30 wrong codes an hour across addresses; other clients go on', async () => {
+    for (let a = 0; a < 6; a += 1) {
+      const address = `guess${String(a)}@example.com`;
+      await h.post('/api/loginOtpSend', { email: address });
+      const otp = await h.latestCode(address);
+      for (let i = 0; i < 5; i += 1)
+        expect((await verifyAs(address, wrongFor(otp))).status).toBe(200);
+    }
+    const fresh = 'fresh.target@example.com';
+    await h.post('/api/loginOtpSend', { email: fresh });
+    const otp = await h.latestCode(fresh);
+    const refused = await verifyAs(fresh, otp);
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('message')).toBe(
+      'Too many wrong codes from this network. Try again in 60 minutes.',
+    );
+    expect(await refused.json()).toMatchObject({ STATUS: 0, MESSAGE: expect.any(String) });
+    // The refusal is this client's: another one signs in with the same code.
+    const other = await postFrom('127.0.0.2', '/api/loginWithOtp', {
+      otp,
+      is_new_user: '1',
+      email: fresh,
+      device_id: 'other-client',
+    });
+    expect(other.body).toMatchObject({ STATUS: 1 });
+    clock += 60 * 60_000;
+    await h.post('/api/loginOtpSend', { email: 'guess0@example.com' });
+    const later = await verifyAs('guess0@example.com', await h.latestCode('guess0@example.com'));
+    expect((await later.json()).STATUS).toBe(1);
   });
 
   it('allows 20 code requests per client address a minute, whatever the addresses', async () => {
@@ -115,18 +221,6 @@ describe('the code lock cannot be outrun by resending', () => {
 });
 
 describe('nobody acts as an account without its session', () => {
-  const SIGN_IN_AGAIN = {
-    STATUS: 0,
-    MESSAGE: 'Please sign in again',
-    message: 'Please sign in again',
-  };
-  const as = (token: string | undefined, path: string, fields: Record<string, string>) =>
-    fetch(h.service.url + path, {
-      method: 'POST',
-      headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-      body: new URLSearchParams(fields),
-    });
-
   it.each<[string, Record<string, string>]>([
     ['/api/user-profile', { id: '2' }],
     ['/api/user-profile-update', { id: '2', name: 'Owned' }],
@@ -173,6 +267,72 @@ describe('nobody acts as an account without its session', () => {
       device_id: 'demo-device-elsewhere',
     });
     expect(await res.json()).toMatchObject({ STATUS: 1 });
+  });
+});
+
+describe('a session ends', () => {
+  const DAY = 24 * 60 * 60_000;
+  const profileStatus = async (token: string, id: string) =>
+    (await as(token, '/api/user-profile', { id })).status;
+
+  it('logout ends that session and no other; another logout, or one without a token, is a 401', async () => {
+    const held = String(await h.signIn('held@example.com', 'demo-device-elsewhere'));
+    const heldToken = h.bearer;
+    const viewer = String(await h.signIn('viewer@example.com', 'device-A'));
+    const viewerToken = h.bearer;
+
+    const res = await as(viewerToken, '/api/logout');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ STATUS: 1, MESSAGE: 'Signed out' });
+    expect(await profileStatus(viewerToken, viewer)).toBe(401);
+    expect(await profileStatus(heldToken, held)).toBe(200);
+    for (const token of [viewerToken, undefined, 'null', 'A'.repeat(43)]) {
+      const again = await as(token, '/api/logout');
+      expect(again.status).toBe(401);
+      expect(await again.json()).toEqual(SIGN_IN_AGAIN);
+    }
+    // The device still holds the account: a logout is no takeover.
+    expect(
+      await (await h.postJson('/api/mac-check', { user_id: viewer, device_id: 'device-A' })).json(),
+    ).toMatchObject({ STATUS: 1 });
+    expect(h.logLines.some((line) => line.includes('failed'))).toBe(false);
+  });
+
+  it('refuses a token unused for 30 days; every accepted call renews it', async () => {
+    const id = String(await h.signIn('viewer@example.com', 'device-A'));
+    const token = h.bearer;
+    clock += 30 * DAY - 1000;
+    expect(await profileStatus(token, id)).toBe(200);
+    clock += 30 * DAY - 1000;
+    expect((await as(token, '/api/fetch-favorite', { user_id: id })).status).toBe(200);
+    clock += 30 * DAY;
+    const expired = await as(token, '/api/user-profile', { id });
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toEqual(SIGN_IN_AGAIN);
+    expect((await as(token, '/api/logout')).status).toBe(401);
+    // A new sign-in gives a session that works.
+    await h.signIn('viewer@example.com', 'device-A');
+    expect(await profileStatus(h.bearer, id)).toBe(200);
+  });
+
+  it('takes its lifetime from the settings', async () => {
+    await h.restart({ sessionTtlMs: 5000 });
+    const id = String(await h.signIn('viewer@example.com', 'device-A'));
+    clock += 4000;
+    expect(await profileStatus(h.bearer, id)).toBe(200);
+    clock += 5000;
+    expect(await profileStatus(h.bearer, id)).toBe(401);
+  });
+
+  it("lets a test make one account's session run out through a development control", async () => {
+    const held = String(await h.signIn('held@example.com', 'demo-device-elsewhere'));
+    const heldToken = h.bearer;
+    const viewer = String(await h.signIn('viewer@example.com', 'device-A'));
+    const expire = (email: string) => h.postJson('/dev/session/expire', { email });
+    expect(await (await expire('held@example.com')).json()).toEqual({ expired: true });
+    expect(await profileStatus(heldToken, held)).toBe(401);
+    expect(await profileStatus(h.bearer, viewer)).toBe(200);
+    expect(await (await expire('held@example.com')).json()).toEqual({ expired: false });
   });
 });
 

@@ -44,3 +44,14 @@ it('keeps accounts, devices and lists across a restart, and starts empty when fr
     'Demo Viewer',
   );
 });
+
+it('keeps the sessions of a database an older service made, before sessions had a last use', async () => {
+  h = await startHarness();
+  const id = String(await h.signIn('viewer@example.com', 'device-V'));
+  const { default: Database } = await import('better-sqlite3');
+  const db = new Database(h.dbPath);
+  db.exec('ALTER TABLE session DROP COLUMN used_at');
+  db.close();
+  await h.restart();
+  expect((await h.post('/api/user-profile', { id })).status).toBe(200);
+});

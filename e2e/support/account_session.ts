@@ -47,6 +47,26 @@ export function signInElsewhere(account: TestAccount): Promise<TestAccount> {
   return googleSignIn(account.email, account.name);
 }
 
+/** Lets the account's session run out on the service, as if unused for its lifetime. */
+export async function expireSession(account: TestAccount): Promise<void> {
+  const response = await fetch(`${SERVICE}/dev/session/expire`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email }),
+  });
+  expect(await response.json()).toEqual({ expired: true });
+}
+
+/** The status the service answers the account's own profile with, sent with its session token. */
+export async function sessionStatus(account: TestAccount): Promise<number> {
+  const response = await fetch(`${SERVICE}/api/user-profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...bearerOf(account) },
+    body: new URLSearchParams({ id: String(account.id) }).toString(),
+  });
+  return response.status;
+}
+
 async function googleSignIn(email: string, name: string): Promise<TestAccount> {
   const response = await fetch(`${SERVICE}/api/socialLogin`, {
     method: 'POST',

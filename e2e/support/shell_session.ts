@@ -61,8 +61,8 @@ export async function signInThroughScreens(page: Page, email: string): Promise<v
   await signInOnLoginScreen(page, email);
 }
 
-/** Signs in from the login screen on show with the mailed code; returns on the tab shell. */
-export async function signInOnLoginScreen(page: Page, email: string): Promise<void> {
+/** From the login screen on show: asks for a code for the address, types the mailed one, verifies. */
+export async function verifyMailedCode(page: Page, email: string): Promise<void> {
   const since = Date.now() - 1000;
   await page.getByRole('textbox', { name: 'Enter Email' }).fill(email);
   await page.getByRole('checkbox').check();
@@ -71,6 +71,11 @@ export async function signInOnLoginScreen(page: Page, email: string): Promise<vo
   await page.getByRole('group', { name: 'One-time password' }).getByRole('textbox').first().click();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
+}
+
+/** Signs in from the login screen on show with the mailed code; returns on the tab shell. */
+export async function signInOnLoginScreen(page: Page, email: string): Promise<void> {
+  await verifyMailedCode(page, email);
   await expect(shellPage(page)).toBeVisible();
 }
 

@@ -159,9 +159,10 @@ async function startWorkerServices(ports: WorkerPorts): Promise<{
       DEMO_DB: `${database}.sqlite`,
       DEMO_CLIENT_ORIGINS: clientOrigin,
       DEMO_FRESH: '1',
-      // Every test signs in from 127.0.0.1: a per-client limit on code requests would cut the
-      // worker's run short. The per-address limits stay: each test has its own address.
+      // Every test signs in from 127.0.0.1: per-client limits on code requests and wrong codes
+      // would cut the worker's run short. The per-address limits stay: each test has its own address.
       DEMO_CODE_REQUESTS_PER_MINUTE: '1000',
+      DEMO_WRONG_CODES_PER_HOUR: '1000',
     },
   );
   const client = new ServerProcess(

@@ -65,7 +65,8 @@ CREATE TABLE IF NOT EXISTS otp (
 CREATE TABLE IF NOT EXISTS session (
   token_hash TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES account(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS session_account ON session (account_id);
 CREATE INDEX IF NOT EXISTS otp_expiry ON otp (expires_at);
@@ -74,6 +75,11 @@ CREATE TABLE IF NOT EXISTS otp_issue (
   issued_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS otp_issue_email ON otp_issue (email, issued_at);
+CREATE TABLE IF NOT EXISTS otp_wrong (
+  email TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_wrong_email ON otp_wrong (email, failed_at);
 CREATE TABLE IF NOT EXISTS personal_list (
   account_id INTEGER NOT NULL REFERENCES account(id) ON DELETE CASCADE,
   list TEXT NOT NULL CHECK (list IN ('favourite', 'continue')),
@@ -95,7 +101,22 @@ export function openDatabase(path: string, fresh: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  upgrade(db);
   return db;
+}
+
+/** Brings a file an older service made up to the schema: columns added since, with their values. */
+function upgrade(db: Db): void {
+  const sessionColumns = db
+    .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('session')")
+    .all();
+  if (!sessionColumns.some((column) => column.name === 'used_at')) {
+    // Its sessions count as last used when they were made.
+    db.transaction(() => {
+      db.exec('ALTER TABLE session ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0');
+      db.exec('UPDATE session SET used_at = created_at');
+    })();
+  }
 }
 
 /** Runs `seed` once per database file, inside one transaction. */

@@ -11,15 +11,24 @@ export interface CodeLimits {
   /** Codes (first ones and resends) per address within `codeWindowMs`. */
   codesPerAddress: number;
   codeWindowMs: number;
+  /**
+   * Wrong tries per address within `wrongCodeWindowMs`, whatever code they were for: beyond them no
+   * code of the address is accepted, so asking for new codes buys no more guesses.
+   */
+  wrongCodesPerAddress: number;
+  wrongCodeWindowMs: number;
 }
 
 export const DEFAULT_CODE_LIMITS: CodeLimits = {
   wrongCodesPerCode: MAX_FAILED_ATTEMPTS,
   codesPerAddress: 5,
   codeWindowMs: 15 * 60 * 1000,
+  wrongCodesPerAddress: 10,
+  wrongCodeWindowMs: 60 * 60 * 1000,
 };
 
-export type OtpCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'locked';
+/** `locked`: the code had its wrong tries; `barred`: the address had its wrong tries. */
+export type OtpCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'locked' | 'barred';
 
 interface OtpRow {
   salt: string;
@@ -39,6 +48,9 @@ export class OtpCodes {
   private readonly recordIssueStmt;
   private readonly purgeIssuesStmt;
   private readonly purgeCodesStmt;
+  private readonly wrongTriesStmt;
+  private readonly purgeWrongStmt;
+  private readonly failTx;
 
   constructor(
     db: Db,
@@ -67,6 +79,17 @@ export class OtpCodes {
     );
     this.purgeIssuesStmt = db.prepare<[number]>('DELETE FROM otp_issue WHERE issued_at <= ?');
     this.purgeCodesStmt = db.prepare<[number]>('DELETE FROM otp WHERE expires_at <= ?');
+    this.wrongTriesStmt = db.prepare<[string, number], { failed_at: number }>(
+      'SELECT failed_at FROM otp_wrong WHERE email = ? AND failed_at > ? ORDER BY failed_at',
+    );
+    this.purgeWrongStmt = db.prepare<[number]>('DELETE FROM otp_wrong WHERE failed_at <= ?');
+    const recordWrongStmt = db.prepare<[string, number]>(
+      'INSERT INTO otp_wrong (email, failed_at) VALUES (?, ?)',
+    );
+    this.failTx = db.transaction((email: string) => {
+      this.failStmt.run(email);
+      recordWrongStmt.run(email, this.now());
+    });
   }
 
   /** When the address may have its next code, or undefined when it may have one now. */
@@ -83,6 +106,7 @@ export class OtpCodes {
     // Expired codes still answer "expired" for a while; then they and old issue records go.
     this.purgeCodesStmt.run(now - this.limits.codeWindowMs);
     this.purgeIssuesStmt.run(now - this.limits.codeWindowMs);
+    this.purgeWrongStmt.run(now - this.limits.wrongCodeWindowMs);
     this.recordIssueStmt.run(email, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
@@ -91,15 +115,28 @@ export class OtpCodes {
     return { code, expiresAt };
   }
 
-  /** Checks a code; a right one is used up, a wrong one counts against the code. */
+  /**
+   * When the address may try a code again after its wrong tries, or undefined when it may now. Tries
+   * refused meanwhile do not count, so nobody can keep an address barred for longer.
+   */
+  barredUntil(email: string): number | undefined {
+    const { wrongCodesPerAddress: limit, wrongCodeWindowMs: windowMs } = this.limits;
+    const tries = this.wrongTriesStmt.all(email, this.now() - windowMs);
+    // Free again once so many have left the window that fewer than the limit remain in it.
+    const freeing = tries.length < limit ? undefined : tries[tries.length - limit];
+    return freeing === undefined ? undefined : freeing.failed_at + windowMs;
+  }
+
+  /** Checks a code; a right one is used up, a wrong one counts against the code and the address. */
   check(email: string, code: string): OtpCheck {
+    if (this.barredUntil(email) !== undefined) return 'barred';
     const row = this.rowStmt.get(email);
     if (!row) return 'missing';
     if (row.expires_at <= this.now()) return 'expired';
     if (row.failed_attempts >= this.limits.wrongCodesPerCode) return 'locked';
     const given = Buffer.from(hash(row.salt, code), 'hex');
     if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-      this.failStmt.run(email);
+      this.failTx(email);
       return 'wrong';
     }
     this.deleteStmt.run(email);

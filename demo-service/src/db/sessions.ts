@@ -1,31 +1,52 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './database.ts';
 
+/** How long a token may go unused before it is refused: 30 days. */
+export const DEFAULT_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
 /**
  * Session tokens: one live token per account, handed out by a sign-in and stored only as a hash.
  * A new sign-in replaces the account's earlier token, so a device that lost the account also loses
- * its access; the rows go with the account (ON DELETE CASCADE).
+ * its access; a logout ends a token, and so does going unused for the lifetime. The rows go with
+ * the account (ON DELETE CASCADE).
  */
 export class Sessions {
   private readonly revokeStmt;
   private readonly insertStmt;
-  private readonly accountStmt;
+  private readonly liveStmt;
+  private readonly touchStmt;
+  private readonly endStmt;
+  private readonly ageStmt;
+  private readonly purgeStmt;
   private readonly replaceTx;
 
   constructor(
     db: Db,
     private readonly now: () => number,
+    private readonly ttlMs: number = DEFAULT_SESSION_TTL_MS,
   ) {
     this.revokeStmt = db.prepare<[number]>('DELETE FROM session WHERE account_id = ?');
-    this.insertStmt = db.prepare<[string, number, number]>(
-      'INSERT INTO session (token_hash, account_id, created_at) VALUES (?, ?, ?)',
+    this.insertStmt = db.prepare<[string, number, number, number]>(
+      'INSERT INTO session (token_hash, account_id, created_at, used_at) VALUES (?, ?, ?, ?)',
     );
-    this.accountStmt = db.prepare<[string], { account_id: number }>(
-      'SELECT account_id FROM session WHERE token_hash = ?',
+    this.liveStmt = db.prepare<[string, number], { account_id: number }>(
+      'SELECT account_id FROM session WHERE token_hash = ? AND used_at > ?',
     );
+    this.touchStmt = db.prepare<[number, string]>(
+      'UPDATE session SET used_at = ? WHERE token_hash = ?',
+    );
+    this.endStmt = db.prepare<[string, number]>(
+      'DELETE FROM session WHERE token_hash = ? AND used_at > ?',
+    );
+    this.ageStmt = db.prepare<[number, number, number]>(
+      'UPDATE session SET used_at = ? WHERE account_id = ? AND used_at > ?',
+    );
+    this.purgeStmt = db.prepare<[number]>('DELETE FROM session WHERE used_at <= ?');
     this.replaceTx = db.transaction((accountId: number, hashed: string) => {
+      const now = this.now();
+      this.purgeStmt.run(now - this.ttlMs);
       this.revokeStmt.run(accountId);
-      this.insertStmt.run(hashed, accountId, this.now());
+      this.insertStmt.run(hashed, accountId, now, now);
     });
   }
 
@@ -36,9 +57,27 @@ export class Sessions {
     return token;
   }
 
-  /** The account a token belongs to, or undefined for an unknown or revoked one. */
-  accountOf(token: string): number | undefined {
-    return this.accountStmt.get(hashToken(token))?.account_id;
+  /**
+   * Whether the token is the account's live session. An admitted token's unused time starts again;
+   * a refused call renews nothing.
+   */
+  admits(token: string, accountId: number): boolean {
+    const hashed = hashToken(token);
+    const now = this.now();
+    if (this.liveStmt.get(hashed, now - this.ttlMs)?.account_id !== accountId) return false;
+    this.touchStmt.run(now, hashed);
+    return true;
+  }
+
+  /** Ends a live token (a logout); false when it was not one. */
+  end(token: string): boolean {
+    return this.endStmt.run(hashToken(token), this.now() - this.ttlMs).changes > 0;
+  }
+
+  /** Development aid: lets the account's live session run out now; false when it had none. */
+  expire(accountId: number): boolean {
+    const now = this.now();
+    return this.ageStmt.run(now - this.ttlMs, accountId, now - this.ttlMs).changes > 0;
   }
 }
 

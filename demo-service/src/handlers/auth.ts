@@ -6,7 +6,7 @@ import type { Services } from '../services.ts';
 import { accountRecord } from './profile.ts';
 import { sessionToken } from './session.ts';
 
-const REFUSALS: Record<Exclude<OtpCheck, 'ok' | 'locked'>, string> = {
+const REFUSALS: Record<Exclude<OtpCheck, 'ok' | 'locked' | 'barred'>, string> = {
   missing: 'No OTP was requested for this address. Tap Resend OTP to get one.',
   expired: 'This OTP has expired. Tap Resend OTP to get a new one.',
   wrong: 'The OTP is wrong. Check the code in your mail and try again.',
@@ -74,8 +74,9 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
   const mobile = fields.text('mobileno', { max: 30, fallback: '' }).trim();
   if (otp === '') throw badRequest('Please enter the OTP');
 
-  const check = /^[0-9]{6}$/.test(otp) ? services.otp.check(email, otp) : 'wrong';
+  const check = /^[0-9]{6}$/.test(otp) ? checkCode(req, services, email, otp) : 'wrong';
   if (check === 'locked') throw lockedCode(services, email);
+  if (check === 'barred') throw barredAddress(services, email);
   if (check !== 'ok') return json({ STATUS: 0, MESSAGE: REFUSALS[check] });
   const account = services.accounts.findOrCreate(email, username, mobile);
   services.accounts.claim(account.id, deviceId);
@@ -91,6 +92,37 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
       ...sessionToken(services, account.id),
     },
   });
+}
+
+/**
+ * Checks a code unless the client has had its wrong codes for the hour; a wrong one counts against
+ * the client too, whatever address it was for, so one client cannot guess across many addresses.
+ */
+function checkCode(req: ApiRequest, services: Services, email: string, otp: string): OtpCheck {
+  const now = services.now();
+  const busyClient = services.wrongCodes.busy(req.client);
+  if (busyClient) {
+    throw refusal(
+      429,
+      `Too many wrong codes from this network. Try again ${waitText(busyClient.retryAt, now)}.`,
+      busyClient.retryAt,
+      now,
+    );
+  }
+  const check = services.otp.check(email, otp);
+  if (check === 'wrong') services.wrongCodes.record(req.client);
+  return check;
+}
+
+/** An address past its wrong tries for the hour: no code of it is taken, not even a new one. */
+function barredAddress(services: Services, email: string) {
+  const now = services.now();
+  return refusal(
+    429,
+    'Too many wrong codes. Try again later.',
+    services.otp.barredUntil(email) ?? now,
+    now,
+  );
 }
 
 /** A code past its wrong tries: a new one helps, now or once the address may have one again. */

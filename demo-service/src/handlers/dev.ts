@@ -22,6 +22,13 @@ function expireCode(req: ApiRequest, services: Services): Reply {
   return json({ expired: services.otp.expire(email) });
 }
 
+/** Lets the address's account session run out now, as if it had gone unused for its lifetime. */
+function expireSession(req: ApiRequest, services: Services): Reply {
+  requireJson(req);
+  const account = services.accounts.byEmail(req.fields.email());
+  return json({ expired: account !== undefined && services.sessions.expire(account.id) });
+}
+
 function addFault(req: ApiRequest, services: Services): Reply {
   return json({ fault: services.faults.add(requireJson(req)) }, 201);
 }
@@ -52,6 +59,7 @@ export const devRoutes: Route[] = [
     handler: (_req, s) => json(s.mailbox.latestJson(s.now())),
   },
   { method: 'POST', path: '/dev/mailbox/expire', handler: expireCode },
+  { method: 'POST', path: '/dev/session/expire', handler: expireSession },
   { method: 'GET', path: '/dev/faults', handler: (_req, s) => json({ faults: s.faults.list() }) },
   { method: 'POST', path: '/dev/faults', handler: addFault },
   clearRoute('faults'),

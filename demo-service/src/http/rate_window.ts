@@ -13,18 +13,35 @@ export class RateWindow {
 
   /** Records an event for the key; when the limit is already reached, answers when to try again. */
   take(key: string): { retryAt: number } | undefined {
-    const now = this.now();
-    const since = now - this.windowMs;
-    const recent = (this.events.get(key) ?? []).filter((at) => at > since);
+    const busy = this.busy(key);
+    if (busy === undefined) this.record(key);
+    return busy;
+  }
+
+  /** When the key may have its next event, or undefined when it may now; records nothing. */
+  busy(key: string): { retryAt: number } | undefined {
+    const recent = this.recent(key);
     const oldest = recent[0];
-    if (recent.length >= this.limit && oldest !== undefined) {
-      this.events.set(key, recent);
-      return { retryAt: oldest + this.windowMs };
-    }
-    recent.push(now);
+    return recent.length >= this.limit && oldest !== undefined
+      ? { retryAt: oldest + this.windowMs }
+      : undefined;
+  }
+
+  /** Records an event for the key, whether or not the limit is reached. */
+  record(key: string): void {
+    const recent = this.recent(key);
+    recent.push(this.now());
     this.events.set(key, recent);
-    if (this.events.size > 10_000) this.dropQuiet(since);
-    return undefined;
+    if (this.events.size > 10_000) this.dropQuiet(this.now() - this.windowMs);
+  }
+
+  /** The key's events within the window; the older ones are forgotten. */
+  private recent(key: string): number[] {
+    const since = this.now() - this.windowMs;
+    const recent = (this.events.get(key) ?? []).filter((at) => at > since);
+    if (recent.length > 0) this.events.set(key, recent);
+    else this.events.delete(key);
+    return recent;
   }
 
   private dropQuiet(since: number): void {

@@ -11,6 +11,7 @@ export const AppUrl = Object.freeze({
   otpVerify: `${base}/loginWithOtp`,
   resendOtp: `${base}/loginOtpReSend`,
   socialLogin: `${base}/socialLogin`,
+  logout: `${base}/logout`,
   userProfile: `${base}/user-profile`,
   editProfile: `${base}/user-profile-update`,
   homeSlider: `${base}/slide/1`,

@@ -419,3 +419,42 @@ describe('bad input gets a clear 4xx, and nothing is stored mangled', () => {
     ).toBe(201);
   });
 });
+
+describe('sign-up makes an account only with a name and a mobile number', () => {
+  const email = 'newcomer@example.com';
+  const signUp = async (fields: Record<string, string>) => {
+    await h.post('/api/loginOtpSend', { email });
+    const otp = await h.latestCode(email);
+    return h.post('/api/loginWithOtp', { otp, is_new_user: '1', email, device_id: 'd', ...fields });
+  };
+
+  it.each<[Record<string, string>, RegExp]>([
+    [{ username: '', mobileno: '9876543210' }, /user name/],
+    [{ username: '   ', mobileno: '9876543210' }, /user name/],
+    [{ mobileno: '9876543210' }, /user name/],
+    [{ username: 'Nova', mobileno: '' }, /mobile number/],
+    [{ username: 'Nova' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '12345' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '1234567890123456' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '98765abc10' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '++919876543210' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '98-76-54-32-10' }, /mobile number/],
+  ])('refuses %j with 400 and a MESSAGE, and makes no account', async (fields, message) => {
+    const res = await signUp(fields);
+    expect(res.status).toBe(400);
+    const body = await res.json();
+    expect(body).toEqual({
+      STATUS: 0,
+      MESSAGE: expect.stringMatching(message),
+      message: body.MESSAGE,
+    });
+    expect(res.headers.get('message')).toBe(body.MESSAGE);
+    const again = await (await h.post('/api/loginOtpSend', { email })).json();
+    expect(again.is_new_user).toBe(1);
+  });
+
+  it('keeps the digits of a number typed with spaces and one leading "+"', async () => {
+    const res = await signUp({ username: ' Nova ', mobileno: '+91 98765 43210' });
+    expect((await res.json()).DATA).toMatchObject({ name: 'Nova', mobile: '919876543210' });
+  });
+});

@@ -138,15 +138,23 @@ function svg(text: string): Reply {
   };
 }
 
+/** Names are 128 random bits in base64url: 22 characters. */
+const PICTURE_NAME = /^\/media\/profile\/([A-Za-z0-9_-]{22})$/;
+
 function profilePicture(req: ApiRequest, { accounts }: Services): Reply {
-  const picture = accounts.picture(Number(req.params[0]));
+  const picture = accounts.pictureNamed(req.params[0] ?? '');
   if (!picture) throw notFound();
   return {
     status: 200,
     headers: {
       'Content-Type': picture.mime,
       'Content-Length': String(picture.bytes.length),
-      'Cache-Control': 'no-cache',
+      // A new upload gets a new name, so what a name serves never changes.
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      // Served as the picture its bytes are and nothing else: never sniffed as a page, and opened
+      // on its own it runs nothing.
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
     },
     body: picture.bytes,
   };
@@ -162,7 +170,7 @@ export const mediaRoutes: Route[] = [
     path: /^\/media\/art\/(content|episode|category)\/([1-9][0-9]{0,8})\/(horizontal|vertical|logo|banner)\.svg$/,
     handler: artwork,
   },
-  { method: 'GET', path: /^\/media\/profile\/([1-9][0-9]{0,8})$/, handler: profilePicture },
+  { method: 'GET', path: PICTURE_NAME, handler: profilePicture },
   { method: 'GET', path: '/media/ads/banner.svg', handler: () => svg(adSvg()) },
   { method: 'GET', path: /^\/media\/(?:video|hls|audio)\/.+$/, handler: mediaFile },
 ];

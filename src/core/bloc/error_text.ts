@@ -16,7 +16,8 @@ export function errorText(error: unknown, endpoint = 'unknown endpoint'): string
   const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   debugLog(`Request failed==>${endpoint}==>${detail}`);
   if (error instanceof SocketError) return NO_INTERNET_TEXT;
-  // The service's own words for the viewer ("Please sign in again", when to try again).
+  // The service's own words for the viewer (why the input was refused, "Please sign in again",
+  // when to try again).
   if (error instanceof ServiceRefusal) return error.message;
   return SOMETHING_WENT_WRONG_TEXT;
 }

@@ -3,17 +3,18 @@ import { expect, test } from './support/fixtures';
 import {
   SERVICE,
   googleOnlyAccount,
+  openEditProfile,
   openSideMenu,
   openSignedIn,
   sessionStatus,
   sideMenu,
+  topPage,
   type TestAccount,
 } from './support/account_session';
 import { answersRead, snackBar, storedPrefs } from './support/client';
 import { answerOnce, clearFaults, planFault } from './support/demo_service';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const topPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not([inert])`);
 const entry = (page: Page, label: string) =>
   sideMenu(page).getByRole('button', { name: label, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -235,14 +236,6 @@ test.describe('side menu', () => {
 });
 
 test.describe('profile and edit profile', () => {
-  /** The edit screen reached as a viewer does: the menu fills the preferences, then the profile. */
-  async function openEditProfile(page: Page): Promise<void> {
-    await openSideMenu(page);
-    await entry(page, 'My Profile').click();
-    await topPage(page, 'ProfileScreen').getByRole('button', { name: 'Edit Profile' }).click();
-    await expect(topPage(page, 'EditProfileScreen')).toBeVisible();
-  }
-
   test('a picked picture is uploaded with the name, and the profile then shows it', async ({
     page,
   }) => {
@@ -281,7 +274,8 @@ test.describe('profile and edit profile', () => {
     const picture = profile.getByRole('img', { name: 'Profile picture' });
     await expect(picture).toHaveAttribute(
       'src',
-      new RegExp(`^${SERVICE}/media/profile/${String(account.id)}\\?v=\\d+$`),
+      // Under a name of its own, never the account's id.
+      new RegExp(`^${SERVICE}/media/profile/[\\w-]{22}$`),
     );
     await expect
       .poll(() =>

@@ -265,6 +265,25 @@ describe('one request: Loading, then the outcome', () => {
       text('x', 404),
       fail('CategoryForHomescreen', 'Something Went Wrong'),
     ],
+    // a refused input shows the service's reason, whatever the call's own texts
+    ...(
+      [
+        'SocialLoginBloc',
+        'VerifyOtpBloc',
+        'UserProfileBloc',
+        'SearchBloc',
+        'GetAllListBloc',
+        'CategoryForHomescreenBloc',
+      ] as const
+    ).map((name): [RequestName, ScriptedReply, BlocState] => [
+      name,
+      json({ message: 'Please enter a user name' }, 400),
+      fail(name.replace(/Bloc$/, ''), 'Please enter a user name'),
+    ]),
+    // a refusal without a reason leaves the call's own texts to speak
+    ['SocialLoginBloc', json({}, 400), fail('SocialLogin', 'Some went wrong in sign in.')],
+    ['UserProfileBloc', json({}, 400), fail('UserProfile', 'Something Went wrong')],
+    ['VerifyOtpBloc', json({}, 401), fail('VerifyOtp', 'Something Went Wrong')],
     // a refused session and a reached limit show the service's own words, whatever the keys
     ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
       (name): [RequestName, ScriptedReply, BlocState] => [
@@ -301,6 +320,22 @@ describe('one request: Loading, then the outcome', () => {
     const states = await statesFor(name, reply);
     expect(states).toMatchObject([{ kind: name.replace(/Bloc$/, 'Loading') }, outcome]);
     expect(states).toHaveLength(2);
+  });
+
+  it.each<[RequestName, boolean]>([
+    ['UserProfileBloc', true],
+    ['FavouriteListBloc', true],
+    ['VerifyOtpBloc', false],
+    ['SocialLoginBloc', false],
+  ])('a 401 to %s tells that the session ended: %j', async (name, ended) => {
+    const [, failed] = await statesFor(
+      name,
+      json({ STATUS: 0, MESSAGE: 'No', message: 'No' }, 401),
+    );
+    expect(failed).toEqual({
+      ...fail(name.replace(/Bloc$/, ''), 'No'),
+      ...(ended ? { sessionEnded: true } : {}),
+    });
   });
 
   it('success carries the decoded model, or the home rows', async () => {

@@ -159,6 +159,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
   let body = EMPTY_BODY;
   let reply: Reply;
   try {
+    // Node keeps only the first of repeated Host headers; a proxy may have read another one.
+    if ((req.headersDistinct['host']?.length ?? 0) > 1) {
+      throw new HttpError(400, 'The request has more than one Host header');
+    }
     // A foreign Host is a page that rebound its own name to this address: nothing for it.
     if (!hosts.has((req.headers.host ?? '').toLowerCase())) throw misdirected();
     const target = requestTarget(req, hosts);

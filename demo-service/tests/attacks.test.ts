@@ -438,7 +438,7 @@ describe('malformed input is refused, never a crash', () => {
       body: form,
     });
     expect(multipart.status).toBe(400);
-    expect(await multipart.json()).toEqual({ message: 'The body is not valid UTF-8' });
+    expect(await multipart.json()).toEqual({ message: 'The request is not valid UTF-8' });
     const urlEncoded = await fetch(`${h.service.url}/api/search`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -480,5 +480,141 @@ describe('malformed input is refused, never a crash', () => {
     clock += 26 * 60_000;
     await h.post('/api/loginOtpSend', { email: 'new@example.com' });
     expect(await count()).toBe(1);
+  });
+});
+
+describe('bad input gets a clear 4xx, and nothing is stored mangled', () => {
+  const profileName = async () =>
+    (await (await h.post('/api/user-profile', { id: '1' })).json()).DATA.name;
+  const updateWithForm = (body: string | Buffer) =>
+    fetch(`${h.service.url}/api/user-profile-update`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Bearer ${h.bearer}`,
+      },
+      body: Buffer.concat([Buffer.from('id=1&'), Buffer.from(body)]),
+    });
+
+  it.each<[string, string | Buffer]>([
+    ['an escaped broken sequence', 'name=%C3%28'],
+    ['an escaped lone byte', 'name=%FF'],
+    ['an escaped surrogate', 'name=%ED%A0%80'],
+    ['an escaped overlong slash', 'name=%C0%AF'],
+    ['a raw broken byte', Buffer.from([0x6e, 0x61, 0x6d, 0x65, 0x3d, 0xc3, 0x28])],
+    ['a broken field name', '%C3%28=x&name=Renamed'],
+  ])('refuses a form field with %s', async (_, body) => {
+    await h.signIn('viewer@example.com', 'device-A');
+    const res = await updateWithForm(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'The request is not valid UTF-8' });
+    expect(await profileName()).toBe('Demo Viewer');
+  });
+
+  it('still reads well-formed escapes, "+" and a lone "%"', async () => {
+    await h.signIn('viewer@example.com', 'device-A');
+    expect((await updateWithForm('name=Ren%C3%A9e+100%+sure')).status).toBe(200);
+    expect(await profileName()).toBe('Renée 100% sure');
+  });
+
+  it.each([
+    '/media/video/feature.mp4/',
+    '/media/video/feature.mp4/x.mp4',
+    '/media/hls/feature/index.m3u8/',
+    '/media/video/feature.mp4%00',
+    '/media/video/%00.mp4',
+    '/media/video//feature.mp4',
+    '/media/hls/feature/',
+    '/media/hls/feature',
+    '/media/video/',
+    '/media/video/%E0%A4%A.mp4',
+    '/media/video/..%2F..%2F..%2Fpackage.json',
+    '/media/',
+  ])('answers 404 to %s, never a crash', async (path) => {
+    const { text } = await raw(
+      `GET ${path} HTTP/1.1\r\nHost: ${host()}\r\nRange: bytes=0-9\r\nConnection: close\r\n\r\n`,
+    );
+    expect(statusOf(text)).toBe(404);
+    expect(h.logLines.some((line) => line.includes('failed'))).toBe(false);
+  });
+
+  it.each([
+    ['its own twice', () => [host(), host()]],
+    ['its own, then another', () => [host(), 'evil.test']],
+    ['another, then its own', () => ['evil.test', host()]],
+  ])('answers 400 to two Host headers: %s', async (_, hosts) => {
+    const [first = '', second = ''] = hosts();
+    const { text } = await raw(
+      `GET /dev/mailbox.json HTTP/1.1\r\nHost: ${first}\r\nHost: ${second}\r\nConnection: close\r\n\r\n`,
+    );
+    expect(statusOf(text)).toBe(400);
+    expect(text).not.toContain('latest');
+  });
+
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  it.each([
+    ['/dev/faults', `{"path":"/api/search","status":500,"body":${nested(20_000)}}`],
+    ['/dev/id-token', `{"email":"a@example.com","name":${nested(20_000)}}`],
+    ['/api/mac-check', `{"user_id":"1","device_id":"x","more":${nested(20_000)}}`],
+    ['/api/search', '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000)],
+  ])('answers 400 to a deeply nested JSON body to %s', async (path, body) => {
+    const res = await fetch(h.service.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'The JSON body is nested too deeply' });
+    expect(h.logLines.some((line) => line.includes('failed'))).toBe(false);
+    // Brackets inside a text are no nesting.
+    const fault = `{"path":"/api/search","status":503,"body":{"t":"${'['.repeat(100)}"}}`;
+    expect(
+      (
+        await fetch(`${h.service.url}/dev/faults`, {
+          method: 'POST',
+          body: fault,
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).status,
+    ).toBe(201);
+  });
+});
+
+describe('sign-up makes an account only with a name and a mobile number', () => {
+  const email = 'newcomer@example.com';
+  const signUp = async (fields: Record<string, string>) => {
+    await h.post('/api/loginOtpSend', { email });
+    const otp = await h.latestCode(email);
+    return h.post('/api/loginWithOtp', { otp, is_new_user: '1', email, device_id: 'd', ...fields });
+  };
+
+  it.each<[Record<string, string>, RegExp]>([
+    [{ username: '', mobileno: '9876543210' }, /user name/],
+    [{ username: '   ', mobileno: '9876543210' }, /user name/],
+    [{ mobileno: '9876543210' }, /user name/],
+    [{ username: 'Nova', mobileno: '' }, /mobile number/],
+    [{ username: 'Nova' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '12345' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '1234567890123456' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '98765abc10' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '++919876543210' }, /mobile number/],
+    [{ username: 'Nova', mobileno: '98-76-54-32-10' }, /mobile number/],
+  ])('refuses %j with 400 and a MESSAGE, and makes no account', async (fields, message) => {
+    const res = await signUp(fields);
+    expect(res.status).toBe(400);
+    const body = await res.json();
+    expect(body).toEqual({
+      STATUS: 0,
+      MESSAGE: expect.stringMatching(message),
+      message: body.MESSAGE,
+    });
+    expect(res.headers.get('message')).toBe(body.MESSAGE);
+    const again = await (await h.post('/api/loginOtpSend', { email })).json();
+    expect(again.is_new_user).toBe(1);
+  });
+
+  it('keeps the digits of a number typed with spaces and one leading "+"', async () => {
+    const res = await signUp({ username: ' Nova ', mobileno: '+91 98765 43210' });
+    expect((await res.json()).DATA).toMatchObject({ name: 'Nova', mobile: '919876543210' });
   });
 });

@@ -20,7 +20,10 @@ export interface Harness {
   get(path: string, headers?: Record<string, string>): Promise<Response>;
   /** The latest code the mailbox holds for an address. */
   latestCode(email: string): Promise<string>;
-  /** Signs in with a code from the mailbox, keeps its token as the bearer and answers the account id. */
+  /**
+   * Signs in with a code from the mailbox, keeps its token as the bearer and answers the account id.
+   * A new address is registered with a name and number unless `extra` gives its own.
+   */
   signIn(email: string, deviceId: string, extra?: Record<string, string>): Promise<number>;
   restart(options?: Partial<DemoServiceOptions>): Promise<void>;
   stop(): Promise<void>;
@@ -88,6 +91,8 @@ export async function startHarness(options: Partial<DemoServiceOptions> = {}): P
           is_new_user: String(login.is_new_user),
           email,
           device_id: deviceId,
+          // A new address needs a name and number to become an account.
+          ...(login.is_new_user === 1 ? { username: 'Test Viewer', mobileno: '9000000000' } : {}),
           ...extra,
         })
       ).json()) as { STATUS: number; DATA: { user_id: number; token?: string } };

@@ -7,7 +7,10 @@ afterEach(() => h.stop());
 it('keeps accounts, devices and lists across a restart, and starts empty when fresh', async () => {
   h = await startHarness();
   const userId = String(
-    await h.signIn('keeper@example.com', 'device-K', { username: 'Keeper', mobileno: '42' }),
+    await h.signIn('keeper@example.com', 'device-K', {
+      username: 'Keeper',
+      mobileno: '4200000042',
+    }),
   );
   await h.post('/api/add-remove-favorite', { content_id: '105', type: 'movies', user_id: userId });
   await h.post('/api/add-continue-watch-list', {
@@ -23,7 +26,7 @@ it('keeps accounts, devices and lists across a restart, and starts empty when fr
   ).toBe(0);
   expect((await (await h.post('/api/user-profile', { id: userId })).json()).DATA).toMatchObject({
     name: 'Keeper',
-    mobile: '42',
+    mobile: '4200000042',
     userdeviceid: 'device-K',
   });
   const favourites = await (await h.post('/api/fetch-favorite', { user_id: userId })).json();

@@ -124,13 +124,10 @@ describe('profile', () => {
 
     expect((await (await update({ id: userId, name: 'Pictured' }, PNG)).json()).STATUS).toBe(1);
     const image: string = (await profile()).DATA.image;
-    expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/1\?v=1$/);
+    expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/profile\/[\w-]+$/);
     const served = await fetch(image);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
-
-    await update({ id: userId, name: 'Pictured' }, PNG);
-    expect((await profile()).DATA.image).toMatch(/\?v=2$/);
   });
 
   it.each([

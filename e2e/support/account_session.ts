@@ -133,3 +133,19 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(sideMenu(page)).toBeVisible();
 }
+
+/** The page on top of the stack with this route name (those below stay in the document, inert). */
+export function topPage(page: Page, name: string) {
+  return page.locator(`[data-page="${name}"]:not([inert])`);
+}
+
+/**
+ * Opens the edit-profile screen as a viewer does, from the tab shell: the side menu (which fills the
+ * preferences the screen starts from), "My Profile", then "Edit Profile".
+ */
+export async function openEditProfile(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'My Profile', exact: true }).click();
+  await topPage(page, 'ProfileScreen').getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(topPage(page, 'EditProfileScreen')).toBeVisible();
+}

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('the gallery picker', () => {
-  it('takes pictures only, from a hidden input that accepts images, and removes the input', async () => {
+  it('hands over the chosen file from a hidden input that asks for images, and removes the input', async () => {
     const clicked = vi.spyOn(HTMLInputElement.prototype, 'click');
     const picked = pickImage();
     const input = chooser();
@@ -31,9 +31,11 @@ describe('the gallery picker', () => {
     await expect(picked).resolves.toBe(picture);
     expect(document.querySelector('input[data-gallery-picker]')).toBeNull();
 
+    // The filter is only a hint: what the viewer chose anyway comes back for the caller to check.
     const other = pickImage();
-    choose(chooser(), new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' }));
-    await expect(other).resolves.toBeUndefined();
+    const pdf = new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' });
+    choose(chooser(), pdf);
+    await expect(other).resolves.toBe(pdf);
   });
 
   it('resolves undefined when the chooser is cancelled, or when a new pick replaces it', async () => {

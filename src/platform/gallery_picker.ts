@@ -2,13 +2,11 @@
 
 /** Lets the viewer choose one picture. */
 export interface GalleryPicker {
-  /** The chosen picture, or undefined when the viewer cancelled or chose something else. */
+  /**
+   * The chosen file, or undefined when the viewer cancelled. `accept` is only a hint to the
+   * chooser: the file may be no picture at all, which the caller checks (see `fitImage`).
+   */
   pickImage(): Promise<File | undefined>;
-}
-
-/** Whether a chosen file is a picture; `accept` is only a hint to the chooser, so check again. */
-function isImage(file: File): boolean {
-  return file.type.startsWith('image/');
 }
 
 // The one chooser in flight; a new pick ends it as cancelled.
@@ -30,14 +28,7 @@ export const fileInputGalleryPicker = {
         resolve(file);
       };
       const cancel = (): void => finish(undefined);
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0];
-          finish(file !== undefined && isImage(file) ? file : undefined);
-        },
-        { once: true },
-      );
+      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
       input.addEventListener('cancel', cancel, { once: true });
       pending = cancel;
       // In the document so the chooser works everywhere (and tests can reach the input).

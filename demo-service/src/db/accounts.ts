@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { Db } from './database.ts';
 import { seedOnce } from './database.ts';
 import { ACCOUNTS } from '../catalogue/seed_data.ts';
+import { pictureMime } from '../http/picture_format.ts';
 
 export interface AccountRow {
   id: number;
@@ -13,9 +15,15 @@ export interface AccountRow {
 }
 
 export interface PictureRow {
+  /** The unguessable name it is served under; a new one for every upload. */
+  name: string;
   mime: string;
   bytes: Buffer;
-  version: number;
+}
+
+/** 128 random bits: nobody finds a picture without being given its address. */
+function newPictureName(): string {
+  return randomBytes(16).toString('base64url');
 }
 
 /** Accounts and their profile pictures. */
@@ -25,6 +33,7 @@ export class Accounts {
   private readonly insertStmt;
   private readonly deviceStmt;
   private readonly nameStmt;
+  private readonly pictureNameStmt;
   private readonly pictureStmt;
   private readonly savePictureStmt;
 
@@ -46,14 +55,41 @@ export class Accounts {
     );
     this.deviceStmt = db.prepare<[string, number]>('UPDATE account SET device_id = ? WHERE id = ?');
     this.nameStmt = db.prepare<[string, number]>('UPDATE account SET name = ? WHERE id = ?');
-    this.pictureStmt = db.prepare<[number], PictureRow>(
-      'SELECT mime, bytes, version FROM profile_picture WHERE account_id = ?',
+    this.pictureNameStmt = db.prepare<[number], { name: string }>(
+      'SELECT name FROM profile_photo WHERE account_id = ?',
     );
-    this.savePictureStmt = db.prepare<[number, string, Buffer]>(
-      `INSERT INTO profile_picture (account_id, mime, bytes, version) VALUES (?, ?, ?, 1)
-       ON CONFLICT (account_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes,
-         version = profile_picture.version + 1`,
+    this.pictureStmt = db.prepare<[string], PictureRow>(
+      'SELECT name, mime, bytes FROM profile_photo WHERE name = ?',
     );
+    this.savePictureStmt = db.prepare<[string, number, string, Buffer]>(
+      `INSERT INTO profile_photo (name, account_id, mime, bytes) VALUES (?, ?, ?, ?)
+       ON CONFLICT (account_id) DO UPDATE SET name = excluded.name, mime = excluded.mime,
+         bytes = excluded.bytes`,
+    );
+    this.keepOldPictures(db);
+  }
+
+  /**
+   * Earlier versions kept pictures by account id, checked by their first bytes only. Those that are
+   * wholly a picture move to an unguessable name; the rest (a header hiding markup) are dropped.
+   */
+  private keepOldPictures(db: Db): void {
+    const old = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'profile_picture'")
+      .get();
+    if (old === undefined) return;
+    db.transaction(() => {
+      const rows = db
+        .prepare<[], { account_id: number; bytes: Buffer }>(
+          'SELECT account_id, bytes FROM profile_picture',
+        )
+        .all();
+      for (const row of rows) {
+        const mime = pictureMime(row.bytes);
+        if (mime !== undefined) this.savePicture(row.account_id, mime, row.bytes);
+      }
+      db.exec('DROP TABLE profile_picture');
+    })();
   }
 
   byEmail(email: string): AccountRow | undefined {
@@ -83,11 +119,18 @@ export class Accounts {
     this.nameStmt.run(name, id);
   }
 
-  picture(id: number): PictureRow | undefined {
-    return this.pictureStmt.get(id);
+  /** The name the account's picture is served under, if it has one. */
+  pictureName(id: number): string | undefined {
+    return this.pictureNameStmt.get(id)?.name;
   }
 
+  /** The picture served under `name`. */
+  pictureNamed(name: string): PictureRow | undefined {
+    return this.pictureStmt.get(name);
+  }
+
+  /** Keeps the account's new picture under a new name (the old one then names nothing). */
   savePicture(id: number, mime: string, bytes: Buffer): void {
-    this.savePictureStmt.run(id, mime, bytes);
+    this.savePictureStmt.run(newPictureName(), id, mime, bytes);
   }
 }

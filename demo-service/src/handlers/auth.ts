@@ -71,14 +71,17 @@ function loginWithOtp(req: ApiRequest, services: Services): Reply {
   // Checked but not trusted: whether the address has an account decides what happens.
   fields.text('is_new_user', { max: 12, fallback: '' });
   const username = fields.text('username', { max: 100, fallback: '' }).trim();
-  const mobile = fields.text('mobileno', { max: 30, fallback: '' }).trim();
+  const mobile = fields.text('mobileno', { max: 30, fallback: '' });
   if (otp === '') throw badRequest('Please enter the OTP');
 
   const check = /^[0-9]{6}$/.test(otp) ? checkCode(req, services, email, otp) : 'wrong';
   if (check === 'locked') throw lockedCode(services, email);
   if (check === 'barred') throw barredAddress(services, email);
   if (check !== 'ok') return json({ STATUS: 0, MESSAGE: REFUSALS[check] });
-  const account = services.accounts.findOrCreate(email, username, mobile);
+  // Only a new account takes the name and number; an existing one keeps its own.
+  const account =
+    services.accounts.byEmail(email) ??
+    services.accounts.findOrCreate(email, signUpName(username), signUpMobile(mobile));
   services.accounts.claim(account.id, deviceId);
   const { name, mobile: accountMobile, user_id } = accountRecord(account, services);
   return json({
@@ -123,6 +126,21 @@ function barredAddress(services: Services, email: string) {
     services.otp.barredUntil(email) ?? now,
     now,
   );
+}
+
+/** A new account's name: anything but blank. */
+function signUpName(username: string): string {
+  if (username === '') throw refusal(400, 'Please enter a user name');
+  return username;
+}
+
+/** A new account's mobile number: 6 to 15 digits, kept without spaces and one leading "+". */
+function signUpMobile(mobile: string): string {
+  const digits = mobile.replace(/ /g, '').replace(/^\+/, '');
+  if (!/^[0-9]{6,15}$/.test(digits)) {
+    throw refusal(400, 'Please enter a valid mobile number of 6 to 15 digits');
+  }
+  return digits;
 }
 
 /** A code past its wrong tries: a new one helps, now or once the address may have one again. */

@@ -1,9 +1,9 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, type Stats, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adSvg, posterSvg } from '../catalogue/artwork.ts';
 import { ART_SHAPES } from '../catalogue/records.ts';
-import { badRequest, HttpError, type Reply } from '../http/reply.ts';
+import { HttpError, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
 
@@ -37,19 +37,33 @@ export function parseRange(
   return { start, end };
 }
 
-function mediaFile(req: ApiRequest): Reply {
+/** The file under the media folder that a path names, with its type; undefined when none does. */
+function namedFile(path: string): { file: string; type: string; stat: Stats } | undefined {
   let relative: string;
   try {
-    relative = decodeURIComponent(req.path.slice('/media/'.length));
+    relative = decodeURIComponent(path.slice('/media/'.length));
   } catch {
-    throw badRequest('The media path is not valid');
+    return undefined;
   }
+  // An empty segment (a trailing "/" included) or a NUL names no file.
+  if (relative.includes('\0') || relative.split('/').includes('')) return undefined;
   const file = normalize(join(MEDIA_ROOT, relative));
   const type = TYPES[extname(file)];
-  if (!file.startsWith(MEDIA_ROOT) || relative.includes('\0') || type === undefined)
-    throw notFound();
-  const stat = statSync(file, { throwIfNoEntry: false });
-  if (!stat?.isFile()) throw notFound();
+  if (!file.startsWith(MEDIA_ROOT) || type === undefined) return undefined;
+  let stat: Stats | undefined;
+  try {
+    stat = statSync(file, { throwIfNoEntry: false });
+  } catch {
+    // A file name used as a folder ("feature.mp4/x.mp4") and the like.
+    return undefined;
+  }
+  return stat?.isFile() === true ? { file, type, stat } : undefined;
+}
+
+function mediaFile(req: ApiRequest): Reply {
+  const named = namedFile(req.path);
+  if (named === undefined) throw notFound();
+  const { file, type, stat } = named;
 
   const headers: Record<string, string> = {
     'Content-Type': type,
@@ -124,15 +138,23 @@ function svg(text: string): Reply {
   };
 }
 
+/** Names are 128 random bits in base64url: 22 characters. */
+const PICTURE_NAME = /^\/media\/profile\/([A-Za-z0-9_-]{22})$/;
+
 function profilePicture(req: ApiRequest, { accounts }: Services): Reply {
-  const picture = accounts.picture(Number(req.params[0]));
+  const picture = accounts.pictureNamed(req.params[0] ?? '');
   if (!picture) throw notFound();
   return {
     status: 200,
     headers: {
       'Content-Type': picture.mime,
       'Content-Length': String(picture.bytes.length),
-      'Cache-Control': 'no-cache',
+      // A new upload gets a new name, so what a name serves never changes.
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      // Served as the picture its bytes are and nothing else: never sniffed as a page, and opened
+      // on its own it runs nothing.
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
     },
     body: picture.bytes,
   };
@@ -148,7 +170,7 @@ export const mediaRoutes: Route[] = [
     path: /^\/media\/art\/(content|episode|category)\/([1-9][0-9]{0,8})\/(horizontal|vertical|logo|banner)\.svg$/,
     handler: artwork,
   },
-  { method: 'GET', path: /^\/media\/profile\/([1-9][0-9]{0,8})$/, handler: profilePicture },
+  { method: 'GET', path: PICTURE_NAME, handler: profilePicture },
   { method: 'GET', path: '/media/ads/banner.svg', handler: () => svg(adSvg()) },
   { method: 'GET', path: /^\/media\/(?:video|hls|audio)\/.+$/, handler: mediaFile },
 ];

@@ -1,5 +1,6 @@
 import type { AccountRow } from '../db/accounts.ts';
 import type { UploadedFile } from '../http/multipart.ts';
+import { pictureMime } from '../http/picture_format.ts';
 import { badRequest, json, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
@@ -8,43 +9,30 @@ import { requireSession } from './session.ts';
 /** Largest profile picture accepted. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
-// Raster formats only: an SVG upload could carry script when opened from this origin.
-const SIGNATURES: readonly { mime: string; test: (b: Buffer) => boolean }[] = [
-  {
-    mime: 'image/png',
-    test: (b) =>
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  { mime: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { mime: 'image/gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  {
-    mime: 'image/webp',
-    test: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
 /** The account as the sign-in and profile answers carry it ("DATA"). */
 export function accountRecord(account: AccountRow, services: Services) {
-  const picture = services.accounts.picture(account.id);
+  const picture = services.accounts.pictureName(account.id);
   return {
     name: account.name,
     email: account.email,
     mobile: account.mobile,
     interest: account.interest,
-    image: picture ? services.at.path(`/media/profile/${account.id}?v=${picture.version}`) : '',
+    image: picture === undefined ? '' : services.at.path(`/media/profile/${picture}`),
     user_id: account.id,
   };
 }
 
 const NO_ACCOUNT = { STATUS: 0, MESSAGE: 'No account with this id' };
 
-/** The type of an uploaded picture, told by its bytes (the client sends no useful content type). */
+/**
+ * The type of an uploaded picture, told by its bytes (the client sends no useful content type).
+ * Raster formats only, and wholly one picture: an SVG, or a picture header followed by markup,
+ * could carry script when opened from this origin.
+ */
 export function pictureType(file: UploadedFile): string {
   if (file.bytes.length === 0) throw badRequest('The picture is empty');
   if (file.bytes.length > MAX_PICTURE_BYTES) throw badRequest('The picture is larger than 2 MB');
-  const mime = SIGNATURES.find((s) => s.test(file.bytes))?.mime;
+  const mime = pictureMime(file.bytes);
   if (mime === undefined) throw badRequest('The picture must be a PNG, JPEG, GIF or WebP image');
   return mime;
 }

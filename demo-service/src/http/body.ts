@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { isRecord } from './json_value.ts';
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart.ts';
 import { badRequest, HttpError } from './reply.ts';
-import { decodeUtf8 } from './utf8.ts';
+import { decodeFormComponent, decodeUtf8 } from './utf8.ts';
 
 /** Size bounds of request bodies. */
 export const BODY_LIMITS = { form: 64 * 1024, multipart: 3 * 1024 * 1024 } as const;
@@ -31,7 +31,7 @@ export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   if (raw.length === 0 && mediaType === '') return EMPTY;
   switch (mediaType) {
     case 'application/x-www-form-urlencoded':
-      return { ...EMPTY, kind: 'form', fields: firstValues(new URLSearchParams(decodeUtf8(raw))) };
+      return { ...EMPTY, kind: 'form', fields: formFields(raw) };
     case 'multipart/form-data': {
       const form = parseMultipart(raw, multipartBoundary(req.headers['content-type'] ?? ''));
       return { ...EMPTY, kind: 'multipart', fields: form.fields, files: form.files };
@@ -45,10 +45,15 @@ export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   }
 }
 
+/** Deeper than this a body is refused: writing such a value back out would overflow the stack. */
+export const MAX_JSON_DEPTH = 64;
+
 function jsonBody(raw: Buffer): RequestBody {
+  const text = decodeUtf8(raw);
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw badRequest('The JSON body is nested too deeply');
   let value: unknown;
   try {
-    value = JSON.parse(decodeUtf8(raw));
+    value = JSON.parse(text);
   } catch {
     throw badRequest('The body is not valid JSON');
   }
@@ -61,9 +66,46 @@ function jsonBody(raw: Buffer): RequestBody {
   return { ...EMPTY, kind: 'json', fields, json: value };
 }
 
-function firstValues(params: URLSearchParams): Map<string, string> {
+/** The deepest nesting of arrays and objects in a JSON text, brackets inside strings not counted. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+const AMPERSAND = 0x26;
+const EQUALS = 0x3d;
+
+/** The fields of an urlencoded body, decoded strictly; the first of repeated names wins. */
+function formFields(raw: Buffer): Map<string, string> {
   const fields = new Map<string, string>();
-  for (const [key, value] of params) if (!fields.has(key)) fields.set(key, value);
+  let start = 0;
+  while (start <= raw.length) {
+    const found = raw.indexOf(AMPERSAND, start);
+    const end = found < 0 ? raw.length : found;
+    const pair = raw.subarray(start, end);
+    start = end + 1;
+    if (pair.length === 0) continue;
+    const eq = pair.indexOf(EQUALS);
+    const name = decodeFormComponent(eq < 0 ? pair : pair.subarray(0, eq));
+    const value = eq < 0 ? '' : decodeFormComponent(pair.subarray(eq + 1));
+    if (!fields.has(name)) fields.set(name, value);
+  }
   return fields;
 }
 

@@ -15,16 +15,26 @@ export class HttpError extends Error {
     message: string,
     /** Extra answer headers, e.g. Retry-After. */
     readonly headers: Readonly<Record<string, string>> = {},
+    /** Also answered the way account calls answer: "STATUS" 0 with the reason as "MESSAGE". */
+    readonly accountAnswer = false,
   ) {
     super(message);
   }
 }
 
-/** A refusal the viewer should read: the session is over (401) or a limit was reached (429). */
-export function refusal(status: 401 | 429, message: string, retryAt?: number, now = 0): HttpError {
+/**
+ * A refusal the viewer should read: the input can't make an account (400), the session is over
+ * (401) or a limit was reached (429).
+ */
+export function refusal(
+  status: 400 | 401 | 429,
+  message: string,
+  retryAt?: number,
+  now = 0,
+): HttpError {
   const headers: Record<string, string> =
     retryAt === undefined ? {} : { 'Retry-After': String(Math.ceil((retryAt - now) / 1000)) };
-  return new HttpError(status, message, headers);
+  return new HttpError(status, message, headers, true);
 }
 
 /** Shorthand for the usual refusal of bad input. */
@@ -73,10 +83,7 @@ export function errorReply(error: HttpError): Reply {
   // Clients may paste the reason between quotes of their own JSON without escaping it.
   const message = error.message.replace(/"/g, "'");
   // Account answers are read by their "MESSAGE"; the client's own failure object takes "message".
-  const body =
-    error.status === 401 || error.status === 429
-      ? { STATUS: 0, MESSAGE: message, message }
-      : { message };
+  const body = error.accountAnswer ? { STATUS: 0, MESSAGE: message, message } : { message };
   const reply = json(body, error.status);
   Object.assign(reply.headers, error.headers);
   // Header values must stay plain ASCII; the body keeps the full text.

@@ -184,8 +184,10 @@ export abstract class RequestBloc<
       }
     } catch (error) {
       const failed = failedState(rules.name, errorText(error, endpointOf(event)));
+      // Only a call that sends the session can learn it has ended; a 401 to a sign-in call is just
+      // its refusal.
       settled =
-        error instanceof ServiceRefusal && error.status === 401
+        rules.bearer && error instanceof ServiceRefusal && error.status === 401
           ? { ...failed, sessionEnded: true }
           : failed;
     }

@@ -26,24 +26,28 @@ export interface CheckedField {
   readonly field: Pick<AuthFieldProps, 'value' | 'onChanged' | 'error'>;
 }
 
-/** The text of one checked field; each edit checks it again, requiring it while it is not empty. */
-export function useCheckedField(
-  rule: (text: string, requireText: boolean) => FieldCheck,
-): CheckedField {
+/** A field's rule: the text and whether it is required give the check. */
+export type FieldRule = (text: string, requireText: boolean) => FieldCheck;
+
+/**
+ * The text of one checked field; each edit checks it again by `onEdit` (the field's `rule` unless
+ * given), requiring it while it is not empty, and `validate` checks it by `rule`.
+ */
+export function useCheckedField(rule: FieldRule, onEdit: FieldRule = rule): CheckedField {
   const [value, setValue] = useState('');
   const [check, setCheck] = useState<FieldCheck>(uncheckedField);
-  const validate = (requireText: boolean, text = value): boolean => {
-    const next = rule(text, requireText);
+  const validate = (requireText: boolean): boolean => {
+    const next = rule(value, requireText);
     setCheck(next);
     return next.valid === true;
   };
   const onChanged = (text: string): void => {
     setValue(text);
-    validate(requireWhileTyping(text), text);
+    setCheck(onEdit(text, requireWhileTyping(text)));
   };
   return {
     value,
-    validate: (requireText) => validate(requireText),
+    validate,
     field: { value, onChanged, error: shownError(check) },
   };
 }

@@ -36,6 +36,33 @@ export function checkRequired(text: string, requireText: boolean, message: strin
   return { valid: true, error: '' };
 }
 
+/** A name's check: a name of spaces is as blank as none. */
+export function checkName(text: string, requireText: boolean, message: string): FieldCheck {
+  return checkRequired(text.trim(), requireText, message);
+}
+
+/**
+ * The digits of a mobile number as typed, with its spaces and one leading "+" dropped; undefined
+ * unless that leaves 6 to 15 digits.
+ */
+export function mobileDigits(text: string): string | undefined {
+  const digits = text.replace(/ /g, '').replace(/^\+/, '');
+  return /^[0-9]{6,15}$/.test(digits) ? digits : undefined;
+}
+
+/** A mobile number's check: required (when asked), then 6 to 15 digits. */
+export function checkMobileNumber(
+  text: string,
+  requireText: boolean,
+  messages: { readonly missing: string; readonly invalid: string },
+): FieldCheck {
+  if (requireText && text === '') return { valid: false, error: messages.missing };
+  if (text !== '' && mobileDigits(text) === undefined) {
+    return { valid: false, error: messages.invalid };
+  }
+  return { valid: true, error: '' };
+}
+
 /** Checks run on every edit: the text is required only while it is not empty. */
 export function requireWhileTyping(text: string): boolean {
   return text !== '';

@@ -10,7 +10,13 @@ import { CustomButton } from '../../controls/custom_button';
 import { AuthBackground, AuthLogo } from './auth_background';
 import auth from './auth_background.module.css';
 import { AuthField, useCheckedField } from './auth_field';
-import { checkRequired, type FieldCheck } from './field_check';
+import {
+  checkMobileNumber,
+  checkName,
+  checkRequired,
+  type FieldCheck,
+  mobileDigits,
+} from './field_check';
 import { otpRoute } from './otp_screen';
 import styles from './sign_up_screen.module.css';
 
@@ -26,10 +32,22 @@ export function signUpRoute(email: string, isNewUser: string): PageRoute {
   };
 }
 
+const NAME_MISSING = 'Please Enter User Name';
+const MOBILE_MISSING = 'Please Enter Mobile Number';
+
+// "Continue" checks the whole rule; an edit only asks whether the field is filled, so typing never
+// raises an error and clears one shown.
+const validName = (text: string, requireText: boolean): FieldCheck =>
+  checkName(text, requireText, NAME_MISSING);
 const requiredName = (text: string, requireText: boolean): FieldCheck =>
-  checkRequired(text, requireText, 'Please Enter User Name');
+  checkRequired(text, requireText, NAME_MISSING);
+const validMobile = (text: string, requireText: boolean): FieldCheck =>
+  checkMobileNumber(text, requireText, {
+    missing: MOBILE_MISSING,
+    invalid: 'Please Enter Valid Mobile Number',
+  });
 const requiredMobile = (text: string, requireText: boolean): FieldCheck =>
-  checkRequired(text, requireText, 'Please Enter Mobile Number');
+  checkRequired(text, requireText, MOBILE_MISSING);
 
 // Read-only fields take no edits.
 const ignoreEdit = (): void => undefined;
@@ -46,8 +64,8 @@ function DownArrow(): JSX.Element {
 export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.Element {
   const { email, isNewUser } = props;
   const navigator = useNavigator();
-  const nameField = useCheckedField(requiredName);
-  const mobileField = useCheckedField(requiredMobile);
+  const nameField = useCheckedField(validName, requiredName);
+  const mobileField = useCheckedField(validMobile, requiredMobile);
   const [flag, setFlag] = useState(INDIA_FLAG);
 
   const pickCountry = async (): Promise<void> => {
@@ -67,9 +85,9 @@ export function SignUpScreen(props: { email: string; isNewUser: string }): JSX.E
   const onContinue = (): void => {
     if (!nameField.validate(true)) return;
     if (!mobileField.validate(true)) return;
-    void navigator.push(
-      otpRoute({ email, isNewUser, username: nameField.value, mobile: mobileField.value }),
-    );
+    // The number goes without the spaces and "+" the viewer may have typed.
+    const mobile = mobileDigits(mobileField.value) ?? mobileField.value;
+    void navigator.push(otpRoute({ email, isNewUser, username: nameField.value, mobile }));
   };
 
   return (

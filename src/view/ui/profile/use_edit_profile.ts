@@ -1,18 +1,23 @@
 /** What the edit-profile screen does: its starting values, the picked picture and the update. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { EditProfileUserEvent } from '../../../core/bloc/auth_bloc/edit_profile/edit_profile_event';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocListener } from '../../../core/bloc/bloc_hooks';
+import { errorText } from '../../../core/bloc/error_text';
 import { CommonFunction } from '../../../core/common/common_function';
 import { AppUrl } from '../../../core/constant/app_url';
 import { pickImage } from '../../../platform/gallery_picker';
+import { fitImage } from '../../../platform/image_fit';
 import { useIsTopPage, useNavigator } from '../../../toolkit/navigator/navigator';
 import { useOverlayBottomInset } from '../../../toolkit/overlays/overlays';
 import { appRoutes } from '../../routes/app_routes';
 
 /** The band at the foot that holds "Update"; messages sit above it. */
 export const UPDATE_BAND_HEIGHT = 60;
+
+/** What a picked file becomes before it is sent: well within the service's 2 MB and its body limit. */
+const PICTURE_LIMITS = { maxSide: 1024, maxBytes: 500 * 1024 } as const;
 
 /** A picture chosen in this visit, with the address it is shown from. */
 export interface PickedPicture {
@@ -62,6 +67,15 @@ export function useEditProfile(): EditProfile {
     return () => URL.revokeObjectURL(url);
   }, [picked]);
   const [busy, setBusy] = useState(false);
+  // A picked file is turned into a small JPEG first; the screen waits meanwhile.
+  const [preparing, setPreparing] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   useOverlayBottomInset(UPDATE_BAND_HEIGHT, useIsTopPage());
 
   useBlocListener(editProfileBloc, (state) => {
@@ -84,7 +98,19 @@ export function useEditProfile(): EditProfile {
   const _pickImage = async (): Promise<void> => {
     const file = await pickImage();
     // A cancelled chooser keeps the picture picked before.
-    if (file !== undefined) setPicked({ file, url: URL.createObjectURL(file) });
+    if (file === undefined) return;
+    setPreparing(true);
+    try {
+      // A camera photo is several megabytes: more than the service takes, and slow to send.
+      const fitted = await fitImage(file, PICTURE_LIMITS);
+      if (live.current) setPicked({ file: fitted, url: URL.createObjectURL(fitted) });
+    } catch (error) {
+      // A file that is no picture is refused here, before anything is sent, and keeps the picture
+      // picked before.
+      if (live.current) CommonFunction.showSnackBar(errorText(error, 'picked picture'));
+    } finally {
+      if (live.current) setPreparing(false);
+    }
   };
 
   const update = (): void => {
@@ -102,7 +128,7 @@ export function useEditProfile(): EditProfile {
     name,
     setName,
     picked,
-    busy,
+    busy: busy || preparing,
     pick: () => void _pickImage(),
     update,
     back: () => navigator.pop(),

@@ -64,8 +64,16 @@ const as = (token: string | undefined, path: string, fields: Record<string, stri
   });
 /** A guess that cannot be the code. */
 const wrongFor = (otp: string) => (otp === '000000' ? '111111' : '000000');
+/** A code for `email`, with the name and number a new address signs up with. */
 const verifyAs = (email: string, otp: string) =>
-  h.post('/api/loginWithOtp', { otp, is_new_user: '0', email, device_id: 'attacker' });
+  h.post('/api/loginWithOtp', {
+    otp,
+    is_new_user: '0',
+    email,
+    device_id: 'attacker',
+    username: 'Guesser',
+    mobileno: '9000000000',
+  });
 
 /** POSTs form fields from another loopback address: another client, as the service sees it. */
 function postFrom(
@@ -99,8 +107,7 @@ function postFrom(
 
 describe('the code lock cannot be outrun by resending', () => {
   const email = 'target@example.com';
-  const verify = (otp: string) =>
-    h.post('/api/loginWithOtp', { otp, is_new_user: '0', email, device_id: 'attacker' });
+  const verify = (otp: string) => verifyAs(email, otp);
 
   it('allows 5 codes per address in 15 minutes, then answers 429 saying when', async () => {
     for (let i = 0; i < 5; i += 1) {
@@ -198,6 +205,8 @@ describe('the code lock cannot be outrun by resending', () => {
       is_new_user: '1',
       email: fresh,
       device_id: 'other-client',
+      username: 'Other',
+      mobileno: '9000000001',
     });
     expect(other.body).toMatchObject({ STATUS: 1 });
     clock += 60 * 60_000;

@@ -217,6 +217,11 @@ test.describe('login screen', () => {
     // After the countdown a new code can be asked for; the old one is then replaced.
     await expect(page.getByRole('timer')).toHaveText(/^Resend OTP in \d+ s$/);
     await page.clock.runFor(31_000);
+    // Read as laid out (not as written): the space after the comma stays before the button.
+    const offer = await button(page, 'Resend OTP')
+      .locator('..')
+      .evaluate((row) => (row instanceof HTMLElement ? row.innerText : ''));
+    expect(offer).toBe('Didn\u2019t receive the OTP, Resend OTP');
     const resentSince = Date.now() - 1000;
     await button(page, 'Resend OTP').click();
     await expect(snackBar(page, `A new OTP was sent to ${email}.`)).toBeVisible();

@@ -10,7 +10,7 @@ import {
   type TestAccount,
 } from './support/account_session';
 import { openPastSplash, presetPrefs, snackBar } from './support/client';
-import { contrastRatio, textContrasts } from './support/contrast';
+import { contrastRatio, graphicContrast, textContrasts } from './support/contrast';
 import { clearFaults, planFault, uniqueEmail } from './support/demo_service';
 import { homeScreen } from './support/home_session';
 
@@ -281,7 +281,9 @@ test('on the light theme the names of a full list and the search rows read at WC
 });
 
 for (const lightMode of [false, true]) {
-  test(`the side menu's texts read at WCAG AA in the ${lightMode ? 'light' : 'dark'} theme`, async ({
+  const theme = lightMode ? 'light' : 'dark';
+
+  test(`the side menu's texts and divider read at WCAG AA in the ${theme} theme`, async ({
     page,
   }) => {
     const account = await googleOnlyAccount('menu-contrast');
@@ -292,5 +294,23 @@ for (const lightMode of [false, true]) {
     const measured = await textContrasts(page, '[role="dialog"][aria-label="Menu"]');
     expect(measured.length).toBeGreaterThan(8);
     expect(measured.filter((t) => t.ratio < t.needed).map((t) => t.text)).toEqual([]);
+    // A line that parts the profile from the entries: 3:1, as for any graphic.
+    const divider = await graphicContrast(sideMenu(page).getByRole('separator'));
+    expect(divider).toBeGreaterThanOrEqual(3);
+  });
+
+  test(`the profile's gift and pencil show on the page in the ${theme} theme`, async ({ page }) => {
+    const account = await googleOnlyAccount('profile-icons');
+    await presetPrefs(page, { ...signedInPrefs(account), lightMode });
+    await openPastSplash(page);
+    await page.getByRole('tab', { name: 'PROFILE', exact: true }).click();
+    const profile = topPage(page, 'BottomBarScreen');
+    const points = profile.getByRole('button', { name: '1283', exact: true });
+    await expect(points).toBeVisible();
+    // The gift stands right after the points.
+    const gift = points.locator('xpath=following-sibling::*[1]');
+    const pencil = profile.getByRole('button', { name: 'Edit Profile' }).locator('*').first();
+    expect(await graphicContrast(gift)).toBeGreaterThanOrEqual(3);
+    expect(await graphicContrast(pencil)).toBeGreaterThanOrEqual(3);
   });
 }

@@ -198,18 +198,27 @@ test.describe('texts over the sign-in artwork read at WCAG AA', () => {
       expect(poor, `${scope} in the ${theme} theme`).toEqual([]);
     }
 
+    /** The logo's name beside its play mark (the drawing's right three quarters) reads too. */
+    async function expectLogoReadable(page: Page, scope: string): Promise<void> {
+      const logo = topPage(page, scope).getByRole('img', { name: 'Tavrello Digital' });
+      const wordmark = await graphicContrast(logo, { x: 0.25, y: 0, width: 0.75, height: 1 });
+      expect(wordmark, `the logo on ${scope} in the ${theme} theme`).toBeGreaterThanOrEqual(3);
+    }
+
     test(`login, sign-up and one-time code in the ${theme} theme`, async ({ page }) => {
       test.setTimeout(90_000);
       await presetPrefs(page, { lightMode });
       await openPastSplash(page);
       await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible();
       await expectReadable(page, 'login');
+      await expectLogoReadable(page, 'login');
 
       await page.getByRole('textbox', { name: 'Enter Email' }).fill(uniqueEmail('contrast'));
       await page.getByRole('checkbox').check();
       await button(page, 'Generate OTP').click();
       await expect(topPage(page, 'signUp')).toBeVisible();
       await expectReadable(page, 'signUp');
+      await expectLogoReadable(page, 'signUp');
 
       await page.getByRole('textbox', { name: 'Enter User name' }).fill('Contrast Viewer');
       await page.getByRole('textbox', { name: 'Enter Mobile Number' }).fill('9000000111');

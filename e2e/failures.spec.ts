@@ -72,6 +72,18 @@ test.describe('a screen whose code could not be fetched', () => {
     await expect(heading(page)).toBeVisible();
   });
 
+  test('fetches it by itself when the connection comes back', async ({ page }) => {
+    await openSignedIn(page, account);
+    await expect(title(page)).toBeVisible();
+
+    await page.context().setOffline(true);
+    await title(page).click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(heading(page)).toBeVisible();
+    await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
   test('the player offers "Try again" and the back arrow, and plays once the code arrives', async ({
     page,
   }) => {
@@ -79,13 +91,16 @@ test.describe('a screen whose code could not be fetched', () => {
     await title(page).click();
     await expect(heading(page)).toBeVisible();
 
-    await page.context().setOffline(true);
+    // No code comes, though the device stays online: only "Try again" asks for it again (coming
+    // back online would ask by itself).
+    const code = (url: URL) => url.pathname.endsWith('.js');
+    await page.route(code, (route) => route.abort('internetdisconnected'));
     await topPage(page, 'DetailScreen').getByRole('button', { name: 'Watch Now' }).click();
     const player = topPage(page, 'VideoPlayerScreen');
     await expect(player.getByText(LOAD_FAILED)).toBeVisible();
     await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
-    await page.context().setOffline(false);
+    await page.unroute(code);
     await player.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(player.locator('video')).toHaveCount(1, { timeout: 15_000 });
   });

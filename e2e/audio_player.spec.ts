@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   googleOnlyAccount,
@@ -39,6 +39,27 @@ async function shownSeconds(page: Page): Promise<number> {
   const match = /^(\d\d):(\d\d)$/.exec(text);
   if (!match) throw new Error(`unexpected time "${text}"`);
   return Number(match[1]) * 60 + Number(match[2]);
+}
+
+type Box = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+/** Where an element's text itself is drawn (its block may be wider than the words). */
+function textBox(element: Locator): Promise<Box> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 async function openTrackFromSearch(page: Page, query: string, name: string): Promise<void> {
@@ -149,6 +170,12 @@ test('the volume control opens above its icon and closes 2 seconds after the las
     expect(box.y + box.height).toBeLessThanOrEqual(icon.y);
     expect(Math.abs(box.x + box.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
     expect(Math.round(box.height)).toBe(140);
+  }
+  // It stands clear of the track's name and category.
+  const nowPlaying = player(page).getByRole('region', { name: 'Now playing' });
+  for (const text of [trackName(page), nowPlaying.getByText('Music', { exact: true })]) {
+    const drawn = await textBox(text);
+    expect(box && overlaps(box, drawn), await text.innerText()).toBe(false);
   }
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/audio_volume.png` });
 

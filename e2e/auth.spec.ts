@@ -217,6 +217,11 @@ test.describe('login screen', () => {
     // After the countdown a new code can be asked for; the old one is then replaced.
     await expect(page.getByRole('timer')).toHaveText(/^Resend OTP in \d+ s$/);
     await page.clock.runFor(31_000);
+    // Read as laid out (not as written): the space after the comma stays before the button.
+    const offer = await button(page, 'Resend OTP')
+      .locator('..')
+      .evaluate((row) => (row instanceof HTMLElement ? row.innerText : ''));
+    expect(offer).toBe('Didn\u2019t receive the OTP, Resend OTP');
     const resentSince = Date.now() - 1000;
     await button(page, 'Resend OTP').click();
     await expect(snackBar(page, `A new OTP was sent to ${email}.`)).toBeVisible();
@@ -283,6 +288,42 @@ test.describe('login screen', () => {
         userToken: expect.stringMatching(/^[\w-]{43}$/),
       });
     expect(await storedPrefs(page)).not.toHaveProperty('mobileNumber');
+  });
+
+  test('the code screen opens ready to type: the first box has focus and takes an autofilled or pasted code', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const email = uniqueEmail('focus');
+    await createAccount(email, 'Ready Viewer', '9000000004');
+    await requestCode(page, email);
+    await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+    const boxes = digitBoxes(page).getByRole('textbox');
+    const first = boxes.first();
+    const digits = () =>
+      boxes.evaluateAll((inputs) =>
+        inputs.map((input) => (input instanceof HTMLInputElement ? input.value : '')).join(''),
+      );
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(first).toHaveAttribute('inputmode', 'numeric');
+
+    // Digits typed at once, without a tap on a box, land in the boxes.
+    await page.keyboard.type('12');
+    await expect.poll(digits).toBe('12');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(first).toBeFocused();
+
+    // The browser's one-time-code autofill puts the whole code into the box it offers it in.
+    await first.fill('482913');
+    await expect.poll(digits).toBe('482913');
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await expect.poll(digits).toBe('');
+    await page.evaluate(() => navigator.clipboard.writeText('Your code: 739 154'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(digits).toBe('739154');
   });
 
   test('a success answer without "DATA" is not a sign-in', async ({ page }) => {

@@ -331,6 +331,43 @@ test.describe('detail page', () => {
   });
 });
 
+test.describe('detail page on a phone held sideways', () => {
+  // The app keeps its portrait column in the middle of a landscape window.
+  test.use({ viewport: { width: 844, height: 390 } });
+  const COLUMN = { left: (844 - 390) / 2, right: (844 + 390) / 2 };
+
+  test('the header keeps the name, the category and both buttons whole within the column', async ({
+    page,
+  }) => {
+    await openFromHome(page, await googleOnlyAccount('detail-landscape'), 'The Copper Lantern');
+    const name = detailPage(page).getByRole('heading', { level: 1 });
+    const parts = [
+      name,
+      detailPage(page).getByText('Action Picks', { exact: true }).first(),
+      button(page, 'Watch Now'),
+      button(page, 'TRAILER'),
+    ];
+    for (const part of parts) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box?.x ?? 0).toBeGreaterThanOrEqual(COLUMN.left);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(COLUMN.right);
+    }
+    // Nothing of the name is cut off: it fits the two lines it may take.
+    const cut = await name.evaluate(
+      (heading) =>
+        heading.scrollWidth > heading.clientWidth || heading.scrollHeight > heading.clientHeight,
+    );
+    expect(cut).toBe(false);
+    // The header's texts end above the description instead of running over it.
+    const trailer = await button(page, 'TRAILER').boundingBox();
+    const description = await detailPage(page)
+      .getByText('A lighthouse keeper follows a signal no ship should be sending.')
+      .boundingBox();
+    expect((trailer?.y ?? 0) + (trailer?.height ?? 0)).toBeLessThanOrEqual(description?.y ?? 0);
+  });
+});
+
 test.describe('banner ads', () => {
   const slots = (page: Page) => homeScreen(page).locator('[data-ad-slot="banner"]');
 

@@ -10,7 +10,7 @@ import {
   type TestAccount,
 } from './support/account_session';
 import { openPastSplash, presetPrefs, snackBar } from './support/client';
-import { contrastRatio, textContrasts } from './support/contrast';
+import { contrastRatio, graphicContrast, textContrasts } from './support/contrast';
 import { clearFaults, planFault, uniqueEmail } from './support/demo_service';
 import { homeScreen } from './support/home_session';
 
@@ -72,6 +72,18 @@ test.describe('a screen whose code could not be fetched', () => {
     await expect(heading(page)).toBeVisible();
   });
 
+  test('fetches it by itself when the connection comes back', async ({ page }) => {
+    await openSignedIn(page, account);
+    await expect(title(page)).toBeVisible();
+
+    await page.context().setOffline(true);
+    await title(page).click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(heading(page)).toBeVisible();
+    await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
   test('the player offers "Try again" and the back arrow, and plays once the code arrives', async ({
     page,
   }) => {
@@ -79,13 +91,16 @@ test.describe('a screen whose code could not be fetched', () => {
     await title(page).click();
     await expect(heading(page)).toBeVisible();
 
-    await page.context().setOffline(true);
+    // No code comes, though the device stays online: only "Try again" asks for it again (coming
+    // back online would ask by itself).
+    const code = (url: URL) => url.pathname.endsWith('.js');
+    await page.route(code, (route) => route.abort('internetdisconnected'));
     await topPage(page, 'DetailScreen').getByRole('button', { name: 'Watch Now' }).click();
     const player = topPage(page, 'VideoPlayerScreen');
     await expect(player.getByText(LOAD_FAILED)).toBeVisible();
     await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
-    await page.context().setOffline(false);
+    await page.unroute(code);
     await player.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(player.locator('video')).toHaveCount(1, { timeout: 15_000 });
   });
@@ -198,18 +213,27 @@ test.describe('texts over the sign-in artwork read at WCAG AA', () => {
       expect(poor, `${scope} in the ${theme} theme`).toEqual([]);
     }
 
+    /** The logo's name beside its play mark (the drawing's right three quarters) reads too. */
+    async function expectLogoReadable(page: Page, scope: string): Promise<void> {
+      const logo = topPage(page, scope).getByRole('img', { name: 'Tavrello Digital' });
+      const wordmark = await graphicContrast(logo, { x: 0.25, y: 0, width: 0.75, height: 1 });
+      expect(wordmark, `the logo on ${scope} in the ${theme} theme`).toBeGreaterThanOrEqual(3);
+    }
+
     test(`login, sign-up and one-time code in the ${theme} theme`, async ({ page }) => {
       test.setTimeout(90_000);
       await presetPrefs(page, { lightMode });
       await openPastSplash(page);
       await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible();
       await expectReadable(page, 'login');
+      await expectLogoReadable(page, 'login');
 
       await page.getByRole('textbox', { name: 'Enter Email' }).fill(uniqueEmail('contrast'));
       await page.getByRole('checkbox').check();
       await button(page, 'Generate OTP').click();
       await expect(topPage(page, 'signUp')).toBeVisible();
       await expectReadable(page, 'signUp');
+      await expectLogoReadable(page, 'signUp');
 
       await page.getByRole('textbox', { name: 'Enter User name' }).fill('Contrast Viewer');
       await page.getByRole('textbox', { name: 'Enter Mobile Number' }).fill('9000000111');
@@ -281,7 +305,9 @@ test('on the light theme the names of a full list and the search rows read at WC
 });
 
 for (const lightMode of [false, true]) {
-  test(`the side menu's texts read at WCAG AA in the ${lightMode ? 'light' : 'dark'} theme`, async ({
+  const theme = lightMode ? 'light' : 'dark';
+
+  test(`the side menu's texts and divider read at WCAG AA in the ${theme} theme`, async ({
     page,
   }) => {
     const account = await googleOnlyAccount('menu-contrast');
@@ -292,5 +318,23 @@ for (const lightMode of [false, true]) {
     const measured = await textContrasts(page, '[role="dialog"][aria-label="Menu"]');
     expect(measured.length).toBeGreaterThan(8);
     expect(measured.filter((t) => t.ratio < t.needed).map((t) => t.text)).toEqual([]);
+    // A line that parts the profile from the entries: 3:1, as for any graphic.
+    const divider = await graphicContrast(sideMenu(page).getByRole('separator'));
+    expect(divider).toBeGreaterThanOrEqual(3);
+  });
+
+  test(`the profile's gift and pencil show on the page in the ${theme} theme`, async ({ page }) => {
+    const account = await googleOnlyAccount('profile-icons');
+    await presetPrefs(page, { ...signedInPrefs(account), lightMode });
+    await openPastSplash(page);
+    await page.getByRole('tab', { name: 'PROFILE', exact: true }).click();
+    const profile = topPage(page, 'BottomBarScreen');
+    const points = profile.getByRole('button', { name: '1283', exact: true });
+    await expect(points).toBeVisible();
+    // The gift stands right after the points.
+    const gift = points.locator('xpath=following-sibling::*[1]');
+    const pencil = profile.getByRole('button', { name: 'Edit Profile' }).locator('*').first();
+    expect(await graphicContrast(gift)).toBeGreaterThanOrEqual(3);
+    expect(await graphicContrast(pencil)).toBeGreaterThanOrEqual(3);
   });
 }

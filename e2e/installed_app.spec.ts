@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { googleOnlyAccount, openSignedIn, sideMenu } from './support/account_session';
-import { openPastSplash, snackBar, storedPrefs } from './support/client';
+import { openPastSplash, recordRequests, snackBar, storedPrefs } from './support/client';
 import { expect, test } from './support/fixtures';
 import { setPageVisibility } from './support/player_session';
+import { homeScreen } from './support/home_session';
 import { shellPage } from './support/shell_session';
 
 // These tests are about the worker itself.
@@ -99,7 +100,7 @@ test('signed out, the app starts offline at the login screen and asking for a co
   await expect(snackBar(page, 'No Internet Found')).toBeVisible();
 });
 
-test('signed in, the app starts offline at the tab shell with the failure and "Retry"', async ({
+test('signed in, the app starts offline at the tab shell with the failure and "Retry", and recovers by itself once back online', async ({
   page,
 }) => {
   await openSignedIn(page, await googleOnlyAccount('offline-start'));
@@ -111,10 +112,19 @@ test('signed in, the app starts offline at the tab shell with the failure and "R
   await expect(shell.getByRole('alert')).toHaveText('No Internet Found');
   const retry = shell.getByRole('button', { name: 'Retry', exact: true });
   await expect(retry).toBeVisible();
-  // Back online, asking again brings the pages.
-  await page.context().setOffline(false);
+  // "Retry" asks again at once; still without a connection, the failure comes back.
+  const asked = recordRequests(page, '/api/user-profile');
   await retry.click();
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(retry).toBeVisible();
+  await page.clock.resume();
+  // No tap: the connection coming back asks again for what failed without it.
+  await page.context().setOffline(false);
   await expect(shell.getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await expect(
+    homeScreen(page).getByRole('button', { name: 'The Copper Lantern', exact: true }).first(),
+  ).toBeVisible({ timeout: 10_000 });
 });
 
 test('signed in and offline, "Log Out" still signs out at once to the login screen', async ({

@@ -1,10 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { addToList, googleOnlyAccount, SERVICE, signedInPrefs } from './support/account_session';
-import { openPastSplash, presetPrefs, recordRequests } from './support/client';
+import { answersRead, openPastSplash, presetPrefs, recordRequests } from './support/client';
 import { textContrasts } from './support/contrast';
 import { homeScreen } from './support/home_session';
 import {
   expectPlaying,
+  floatingWindow,
   openPlayer,
   openPlayerAs,
   playerPage,
@@ -115,6 +116,38 @@ test.describe('video player', () => {
     await page.goBack();
     await expect(page.locator('[data-page="VideoPlayerScreen"]:not([inert])')).toBeVisible();
     await expectPlaying(page);
+  });
+
+  test('"More Like This" keeps the titles related to its own title while another page loads below', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'player-own-related');
+    const related = playerPage(page)
+      .locator('[data-player-lower]')
+      .getByRole('list', { name: 'More Like This' })
+      .getByRole('button');
+    // The first of "The Copper Lantern"'s; "Harbor of Glass" lists "The Copper Lantern" first.
+    await expect(related.first()).toHaveText(/^Harbor of Glass/);
+
+    // Floating above the tab shell, the viewer opens another title there; its page loads below.
+    await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
+    await page.goBack();
+    await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
+    await homeScreen(page)
+      .getByRole('button', { name: 'Harbor of Glass', exact: true })
+      .first()
+      .click();
+    await expect(
+      page
+        .locator('[data-page="DetailScreen"]:not([inert])')
+        .getByRole('heading', { level: 1, name: 'Harbor of Glass' }),
+    ).toBeVisible();
+    await answersRead(page);
+
+    // Back to full screen: the player still lists what is related to its own title.
+    await page.touchscreen.tap(290, 91);
+    await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'full');
+    await expect(related.first()).toHaveText(/^Harbor of Glass/);
   });
 
   test('a favourite tile shows the loader, not a dead picture, until its player opens', async ({

@@ -158,21 +158,28 @@ export const vectors = {
   },
 };
 
-// Written as NAME.avif/.webp at three device pixels per point and NAME-1x/-2x at one and two; the
-// client's srcset lists the same files (src/core/constant/app_images.ts).
-export const pictures = {
-  oranzo_image: {
+/** The brand's logo: the play mark and the name beside it, in the colours of what it stands on. */
+function logo({ name, tagline }) {
+  return {
     width: 260,
     height: 80,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 80">
       <defs>${MARK_GRADIENT}</defs>
       ${playMark(4, 14, 52)}
       <text x="68" y="44" font-family="Liberation Sans, DejaVu Sans, sans-serif" font-weight="700" font-size="33"
-        fill="#FFFFFF" letter-spacing=".5">Tavrello</text>
+        fill="${name}" letter-spacing=".5">Tavrello</text>
       <text x="70" y="65" font-family="Liberation Sans, DejaVu Sans, sans-serif" font-weight="700" font-size="14"
-        fill="${ACCENT_LIGHT}" letter-spacing="6.2">DIGITAL</text>
+        fill="${tagline}" letter-spacing="6.2">DIGITAL</text>
     </svg>`,
-  },
+  };
+}
+
+// Written as NAME.avif/.webp at three device pixels per point and NAME-1x/-2x at one and two; the
+// client's srcset lists the same files (src/core/constant/app_images.ts).
+export const pictures = {
+  oranzo_image: logo({ name: WHITE, tagline: ACCENT_LIGHT }),
+  // The same logo for the light theme's washed-out artwork, where white would not read.
+  oranzo_image_light: logo({ name: NAVY, tagline: ACCENT }),
   oranzo_image2: {
     width: 56,
     height: 56,

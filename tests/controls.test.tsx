@@ -9,6 +9,7 @@ import { NavigatorController } from '../src/toolkit/navigator/navigator';
 import { hideSnackBar, OverlayHost } from '../src/toolkit/overlays/overlays';
 import { CustomButton } from '../src/view/controls/custom_button';
 import { CustomLoader } from '../src/view/controls/custom_loader';
+import { FailureView } from '../src/view/controls/failure_view';
 import { OTPTimer } from '../src/view/controls/otp_timer';
 import { REPORT_REASONS, reportSheet } from '../src/view/controls/report_sheet';
 import { installAppScreens } from '../src/view/routes/app_routes';
@@ -59,6 +60,28 @@ describe('OTPTimer', () => {
 
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('FailureView', () => {
+  it.each([
+    ['a transport failure', 1, 'No Internet Found', undefined],
+    ['a code that could not be fetched', 1, 'This page could not be loaded.', true],
+    ["the service's refusal", 0, 'Please sign in again', undefined],
+    ['a technical failure', 0, 'Something Went Wrong', undefined],
+  ])('%s: coming back online asks again %i times', (_, retries, message, offline) => {
+    const onRetry = vi.fn();
+    const { unmount } = render(
+      <FailureView message={message} offline={offline} onRetry={onRetry} />,
+    );
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(onRetry).toHaveBeenCalledTimes(retries);
+    // Gone from the screen, it asks nothing more.
+    unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 });
 

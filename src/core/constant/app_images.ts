@@ -7,6 +7,8 @@ export const AppImages = {
   authBgImage: `${FOLDER}/Splash.svg`,
   splashScreenoranzoImage: `${FOLDER}/oranzo_image.webp`,
   tavrelloDigitalImage: `${FOLDER}/oranzo_image.webp`,
+  /** The same logo with a dark name, for the account screens in the light theme. */
+  tavrelloDigitalImageLight: `${FOLDER}/oranzo_image_light.webp`,
   splashScreenoranzoImage2: `${FOLDER}/oranzo_image2.webp`,
   profileImage: `${FOLDER}/profile_image.jpg`,
   comingSoon: `${FOLDER}/img_coming_soon.webp`,
@@ -23,6 +25,7 @@ export function assetUrl(path: string): string {
  */
 const DRAWN_WIDTHS: Readonly<Record<string, number>> = {
   [AppImages.splashScreenoranzoImage]: 260,
+  [AppImages.tavrelloDigitalImageLight]: 260,
   [AppImages.splashScreenoranzoImage2]: 56,
   [AppImages.comingSoon]: 110,
 };

@@ -74,6 +74,8 @@ export function lazyScreen<P extends object>(
           <FailureView
             fill
             message={LOAD_FAILED_TEXT}
+            // Code that could not be fetched: in practice the connection is gone.
+            offline
             retryLabel="Try again"
             onRetry={retry}
             onBack={() => navigator.maybePop()}

@@ -1,6 +1,7 @@
 /** The full-screen picture behind the account screens, with their content scrolling above it. */
 import type { CSSProperties, JSX, ReactNode } from 'react';
 import { AppImages, assetUrl } from '../../../core/constant/app_images';
+import { useThemeProvider } from '../../../core/theme/theme_provider';
 import { AssetPicture } from '../../controls/asset_picture';
 import { classNames } from '../../../toolkit/class_names';
 import styles from './auth_background.module.css';
@@ -41,11 +42,12 @@ export function AuthBackground(props: AuthBackgroundProps): JSX.Element {
   );
 }
 
-/** The brand's name picture at the top of the account screens. */
+/** The brand's name picture at the top of the account screens, drawn for the theme's artwork. */
 export function AuthLogo(props: { readonly width: number; readonly height: number }): JSX.Element {
+  const light = useThemeProvider().name === 'light';
   return (
     <AssetPicture
-      path={AppImages.tavrelloDigitalImage}
+      path={light ? AppImages.tavrelloDigitalImageLight : AppImages.tavrelloDigitalImage}
       alt="Tavrello Digital"
       width={props.width}
       height={props.height}

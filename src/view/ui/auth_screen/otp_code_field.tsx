@@ -23,10 +23,20 @@ export interface OtpCodeFieldProps {
   readonly onChange: (value: string) => void;
   /** Text shown under the boxes; absent shows none. */
   readonly error?: string;
+  /**
+   * Focuses the box for the next digit when the field appears, so that digits typed at once land in
+   * it and the phone opens its keyboard (and its one-time-code suggestion) straight away.
+   */
+  readonly autoFocus?: boolean;
 }
 
 function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
+}
+
+/** The box that takes the next digit of `code` (the last one once all are filled). */
+function boxFor(code: string): number {
+  return Math.min(code.length, OTP_LENGTH - 1);
 }
 
 /**
@@ -34,15 +44,19 @@ function digitsOf(text: string): string {
  * fills it, backspace empties the last one.
  */
 export function OtpCodeField(props: OtpCodeFieldProps): JSX.Element {
-  const { value, onChange, error } = props;
+  const { value, onChange, error, autoFocus = false } = props;
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   // Focus moves before the next render: the handlers read the digits from here, never stale.
   const latest = useRef(value);
   useLayoutEffect(() => {
     latest.current = value;
   }, [value]);
+  // Before the page's own focus step: a page that already holds the focus keeps it where it is.
+  // The page may still be sliding in, so nothing scrolls to the box.
+  useLayoutEffect(() => {
+    if (autoFocus) boxes.current[boxFor(latest.current)]?.focus({ preventScroll: true });
+  }, [autoFocus]);
   const errorId = useId();
-  const boxFor = (code: string): number => Math.min(code.length, OTP_LENGTH - 1);
   const nextIndex = boxFor(value);
 
   const update = (next: string): void => {

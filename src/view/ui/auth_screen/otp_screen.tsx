@@ -117,6 +117,7 @@ export function OtpScreen(props: OtpArguments): JSX.Element {
         }}
       >
         <OtpCodeField
+          autoFocus
           value={code}
           onChange={(next) => {
             codeRef.current = next;

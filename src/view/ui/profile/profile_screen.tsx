@@ -92,7 +92,8 @@ function ProfileHeader(props: {
         <span className={styles.oneLine}>{data.email ?? ''}</span>
         <div className={styles.pointsRow}>
           <CustomButton label="1283" width={120} labelSize={12} padding="6px 12px" />
-          <AssetIcon src={AppIcons.gif} width={30} />
+          {/* Drawn white like every icon: the text colour keeps it on the light page too. */}
+          <AssetIcon src={AppIcons.gif} width={30} color="var(--text-color)" />
         </div>
       </div>
       <button

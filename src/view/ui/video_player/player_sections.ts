@@ -1,6 +1,8 @@
 /** What the player's list sections show, from the states of the machines behind them. */
+import { useEffect, useState } from 'react';
+import type { ContentDetailState } from '../../../core/bloc/dashboard_bloc/content_detail/content_detail_state';
 import { useBloc } from '../../../core/bloc/bloc_registry';
-import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import { idText } from '../../../core/common/playback_arguments';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { PersonalLists, SectionState } from './player_lists';
 
@@ -18,9 +20,32 @@ export function personalSection(state: {
   return { kind: 'shown', value: state.model?.data };
 }
 
-/** "More Like This": the first related titles of the detail page's answer. */
-export function useRelatedSection(): SectionState<readonly ContentItem[]> {
-  const state = useBlocState(useBloc('ContentDetailBloc'));
+/**
+ * "More Like This": the first related titles of the detail answer for the title the player was
+ * opened for (`contentId`, the screen's own). The player asks for no detail itself: it keeps the
+ * answer the shared machine holds as it opens (the detail page's beneath it) when that answer is this
+ * title's, and takes later answers to requests for this title. An answer for another title (a detail
+ * page opened under the floating window, say) changes the machine but not this list; a player
+ * without a title of its own lists nothing.
+ */
+export function useRelatedSection(
+  contentId: string | undefined,
+): SectionState<readonly ContentItem[]> {
+  const bloc = useBloc('ContentDetailBloc');
+  const [state, setState] = useState<ContentDetailState | undefined>(() => {
+    const held = bloc.getSnapshot();
+    const heldFor =
+      held.kind === 'ContentDetailSuccess' ? idText(held.model.data?.currentContentData?.id) : '';
+    return heldFor === contentId ? held : undefined;
+  });
+  useEffect(
+    () =>
+      bloc.onSettled((event, settled) => {
+        if (event.body.content_id === contentId) setState(settled);
+      }),
+    [bloc, contentId],
+  );
+  if (state === undefined) return { kind: 'nothing' };
   switch (state.kind) {
     case 'ContentDetailInitial':
       return { kind: 'nothing' };

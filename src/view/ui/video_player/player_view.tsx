@@ -36,6 +36,8 @@ export interface PlayerViewProps {
   readonly episodes: readonly EpisodeData[];
   /** The screen's own content type: it picks the personal rows' tiles. */
   readonly screenContentType: string;
+  /** The screen's own title: "More Like This" lists what is related to it (nothing without one). */
+  readonly screenContentId: string | undefined;
   /** The answers to the player's own list requests. */
   readonly continueWatching: ContinueWatchListState;
   readonly favourites: FavouriteListState;
@@ -57,7 +59,7 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
   useLayoutEffect(() => {
     bindHost(host);
   });
-  const related = useRelatedSection();
+  const related = useRelatedSection(props.screenContentId);
   const continueWatching = personalSection(props.continueWatching);
   const favourites = personalSection(props.favourites);
   const isFavourite = useFavouriteFlag(

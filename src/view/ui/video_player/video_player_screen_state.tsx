@@ -71,6 +71,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       controller={player.controller}
       episodes={player.episodes}
       screenContentType={args.contentType}
+      screenContentId={args.contentId}
       continueWatching={player.continueWatching}
       favourites={player.favourites}
       bindHost={(host) => {

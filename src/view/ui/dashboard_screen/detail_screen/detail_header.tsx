@@ -5,10 +5,10 @@ import { NetworkImage } from '../../../../toolkit/network_image';
 import { CustomButton } from '../../../controls/custom_button';
 import styles from './detail_header.module.css';
 
-const HEADER_HEIGHT = '60vh';
 const POSTER_HEIGHT = '30vh';
-const POSTER_WIDTH = '40vw';
-const BUTTON_WIDTH = '46vw';
+// Set by the header's stylesheet from the width of the app's column.
+const POSTER_WIDTH = 'var(--poster-width)';
+const BUTTON_WIDTH = 'var(--button-width)';
 
 export interface DetailHeaderProps {
   readonly current: ContentDetailCurrentContentData;
@@ -23,7 +23,9 @@ export function DetailHeader(props: DetailHeaderProps): JSX.Element {
   const name = current.name ?? '';
   return (
     <section className={styles.header}>
-      <NetworkImage src={current.horizentolLogo} alt={name} width="100%" height={HEADER_HEIGHT} />
+      <div className={styles.backdrop}>
+        <NetworkImage src={current.horizentolLogo} alt={name} width="100%" height="100%" />
+      </div>
       <div aria-hidden="true" className={styles.shade} />
       <div className={styles.info}>
         <NetworkImage

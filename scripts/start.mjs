@@ -128,7 +128,7 @@ async function answered(url) {
 // The binaries run under this Node directly: a wrapper such as npx does not pass signals on.
 run('demo service', ['--import', 'tsx', 'demo-service/src/main.ts'], {
   DEMO_PORT: String(servicePort),
-  DEMO_DB: process.env.DEMO_DB ?? join(dataDir, 'demo.sqlite'),
+  DEMO_DB: process.env.DEMO_DB || join(dataDir, 'demo.sqlite'),
   DEMO_CLIENT_ORIGINS: `${client},http://127.0.0.1:${clientPort}`,
 });
 run(
@@ -145,9 +145,9 @@ run(
   ],
   {
     // Settings given explicitly win; otherwise the client talks to the service started here.
-    APP_BASE_URL: process.env.APP_BASE_URL ?? `${serviceForClient}/api`,
-    APP_WEBSITE_URL: process.env.APP_WEBSITE_URL ?? serviceForClient,
-    APP_STORE_URL: process.env.APP_STORE_URL ?? `${serviceForClient}/store`,
+    APP_BASE_URL: process.env.APP_BASE_URL || `${serviceForClient}/api`,
+    APP_WEBSITE_URL: process.env.APP_WEBSITE_URL || serviceForClient,
+    APP_STORE_URL: process.env.APP_STORE_URL || `${serviceForClient}/store`,
   },
 );
 

@@ -16,29 +16,31 @@ async function sendCode(email: string): Promise<string> {
 test('the mailbox fits a phone and shows a new code, newest first, without a reload', async ({
   page,
 }) => {
+  // Other tests of this worker mail codes too: each card is found by its address.
+  const card = (email: string) => page.getByRole('listitem').filter({ hasText: email });
   // A long address is where a narrow page would scroll sideways.
   const first = uniqueEmail('mailbox-reader-with-a-rather-long-address-that-must-wrap');
   const firstCode = await sendCode(first);
   await page.goto(`${SERVICE}/dev/mailbox`);
-  const codes = page.locator('.code');
-  await expect(codes.first()).toHaveText(firstCode);
+  await expect(card(first)).toContainText(firstCode);
   await page.evaluate(() => Reflect.set(window, 'mailboxStayed', true));
 
   const second = uniqueEmail('mailbox-newer');
   const secondCode = await sendCode(second);
-  await expect(codes).toHaveText([secondCode, firstCode]);
-  await expect(page.getByText(second)).toBeVisible();
+  await expect(card(second)).toContainText(secondCode);
   expect(await page.evaluate(() => Reflect.get(window, 'mailboxStayed'))).toBe(true);
+  const order = await page.getByRole('listitem').allTextContents();
+  expect(order.findIndex((text) => text.includes(second))).toBeLessThan(
+    order.findIndex((text) => text.includes(first)),
+  );
 
-  const layout = await page.evaluate(() => {
-    const code = document.querySelector('.code');
-    return {
-      overflow: document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      codeRight: code?.getBoundingClientRect().right ?? Infinity,
-      codeSize: parseFloat(code ? getComputedStyle(code).fontSize : '0'),
-      textSize: parseFloat(getComputedStyle(document.body).fontSize),
-    };
-  });
+  const code = card(first).getByText(firstCode, { exact: true });
+  const layout = await code.evaluate((element) => ({
+    overflow: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    codeRight: element.getBoundingClientRect().right,
+    codeSize: parseFloat(getComputedStyle(element).fontSize),
+    textSize: parseFloat(getComputedStyle(document.body).fontSize),
+  }));
   expect(layout.overflow).toBe(0);
   expect(layout.codeRight).toBeLessThanOrEqual(390);
   expect(layout.codeSize).toBeGreaterThanOrEqual(2 * layout.textSize);

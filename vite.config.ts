@@ -35,6 +35,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // hls.js (about 580 kB) is a chunk of its own, fetched only when an HLS stream plays; any other
+    // chunk this large would be a mistake. What the first screens fetch has its own budget.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: { input: { main: 'index.html', ...harnessPages } },
   },
 });

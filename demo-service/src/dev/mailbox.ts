@@ -11,6 +11,9 @@ export interface MailMessage {
 
 const KEEP = 200;
 
+/** The id of the mailbox page's list, which its script swaps for a fresh one. */
+export const MAILBOX_LIST_ID = 'messages';
+
 /**
  * The development mailbox: where the demo delivers sign-in codes instead of mailing them. The
  * console line is the mailbox's terminal view; the messages live in memory only, so codes are
@@ -46,18 +49,27 @@ export class Mailbox {
     return { latest };
   }
 
-  /** The mailbox page: every kept message, newest first. */
+  /**
+   * The mailbox page's list: every kept message, newest first, one card each with the code large
+   * enough to read off a phone. Its element id is what the page's script refreshes.
+   */
   page(now: number): string {
-    const rows = this.messages
-      .map(
-        (m) =>
-          `<tr><td>${escapeMarkup(m.email)}</td><td class="code">${m.code}</td><td>${m.reason}</td>` +
-          `<td>${new Date(m.sentAt).toLocaleTimeString('en-GB')}</td>` +
-          `<td>${m.expiresAt <= now ? 'expired' : `until ${new Date(m.expiresAt).toLocaleTimeString('en-GB')}`}</td></tr>`,
-      )
+    const time = (at: number) => new Date(at).toLocaleTimeString('en-GB');
+    const cards = this.messages
+      .map((m) => {
+        const expired = m.expiresAt <= now;
+        const valid = expired ? 'expired' : `valid until ${time(m.expiresAt)}`;
+        return (
+          `<li${expired ? ' class="expired"' : ''}><p class="code">${escapeMarkup(m.code)}</p>` +
+          `<p class="address">${escapeMarkup(m.email)}</p>` +
+          `<p class="when">${escapeMarkup(`${m.reason}, sent ${time(m.sentAt)}, ${valid}`)}</p></li>`
+        );
+      })
       .join('');
-    return rows === ''
-      ? '<p>No codes yet. Ask for one on the login screen.</p>'
-      : `<div class="scroll"><table><thead><tr><th>Address</th><th>Code</th><th>Why</th><th>Sent</th><th>Valid</th></tr></thead><tbody>${rows}</tbody></table></div>`;
+    const list =
+      cards === ''
+        ? '<p>No codes yet. Ask for one on the login screen.</p>'
+        : `<ol class="mail">${cards}</ol>`;
+    return `<p>Newest first; new codes appear here by themselves.</p><section id="${MAILBOX_LIST_ID}" aria-live="polite">${list}</section>`;
   }
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { badRequest, json, type Reply } from '../http/reply.ts';
 import type { ApiRequest, Route } from '../http/request.ts';
 import type { Services } from '../services.ts';
@@ -8,12 +9,24 @@ function requireJson(req: ApiRequest): unknown {
   return req.body.json;
 }
 
+const MAILBOX_SCRIPT_PATH = '/dev/mailbox.js';
+/** Keeps the mailbox page current without reloading it. */
+const MAILBOX_SCRIPT = readFileSync(new URL('../dev/mailbox_refresh.js', import.meta.url), 'utf8');
+
 function mailboxPage(services: Services): Reply {
-  return page(
-    'Development mailbox',
-    services.mailbox.page(services.now()),
-    '<meta http-equiv="refresh" content="5">',
-  );
+  return page('Development mailbox', services.mailbox.page(services.now()), MAILBOX_SCRIPT_PATH);
+}
+
+function mailboxScript(): Reply {
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    },
+    body: MAILBOX_SCRIPT,
+  };
 }
 
 function expireCode(req: ApiRequest, services: Services): Reply {
@@ -53,6 +66,7 @@ function clearRoute(name: 'faults' | 'requests'): Route {
 
 export const devRoutes: Route[] = [
   { method: 'GET', path: '/dev/mailbox', handler: (_req, s) => mailboxPage(s) },
+  { method: 'GET', path: MAILBOX_SCRIPT_PATH, handler: mailboxScript },
   {
     method: 'GET',
     path: '/dev/mailbox.json',

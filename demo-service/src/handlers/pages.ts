@@ -3,21 +3,29 @@ import type { Route } from '../http/request.ts';
 
 const STYLE = `body{font-family:system-ui,sans-serif;max-width:720px;margin:0 auto;padding:24px 16px;
 line-height:1.5;color:#1d1d1f;background:#fafafa}h1{font-size:1.6rem}h2{font-size:1.15rem;margin-top:1.6em}
-.note{background:#fff3cd;border-radius:8px;padding:10px 14px}.scroll{overflow-x:auto}table{border-collapse:collapse;width:100%}
-th,td{text-align:left;padding:6px 8px;white-space:nowrap;border-bottom:1px solid #ddd}.code{font:700 1.2rem monospace;letter-spacing:2px}
+.note{background:#fff3cd;border-radius:8px;padding:10px 14px}
+.mail{list-style:none;margin:0;padding:0}.mail li{background:#fff;border:1px solid #ddd;border-radius:8px;
+padding:10px 14px;margin:0 0 12px}.mail p{margin:0}.mail .code{font:700 2.25rem/1.2 monospace;letter-spacing:.15em}
+.mail .address{font-weight:600;overflow-wrap:anywhere}.mail .when{color:#555}.mail .expired{color:#666}
 a.button{display:inline-block;background:#e50914;color:#fff;padding:10px 18px;border-radius:8px;text-decoration:none}`;
 
-/** One readable page of the demo service: a heading, a note that this is the demo, and the body. */
-export function page(title: string, body: string, extraHead = ''): Reply {
+/**
+ * One readable page of the demo service: a heading, a note that this is the demo, and the body;
+ * `script` names a script file of the service that the page runs.
+ */
+export function page(title: string, body: string, script?: string): Reply {
+  const scriptTag =
+    script === undefined ? '' : `<script src="${escapeMarkup(script)}" defer></script>`;
   return html(
     `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1">${extraHead}` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">${scriptTag}` +
       `<title>${escapeMarkup(title)}</title><style>${STYLE}</style></head><body>` +
       `<h1>${escapeMarkup(title)}</h1>` +
       `<p class="note">This page belongs to the Tavrello Digital demo service, a development tool. ` +
       `Nothing here is a real offer, account or agreement.</p>${body}</body></html>`,
     200,
     [STYLE],
+    script !== undefined,
   );
 }
 

@@ -52,16 +52,23 @@ export function json(value: unknown, status = 200): Reply {
 }
 
 /**
- * An HTML page in UTF-8. It runs no script, is shown in no other page's frame, and may use only
- * the given inline style sheets (allowed by their hashes).
+ * An HTML page in UTF-8. It is shown in no other page's frame and may use only the given inline
+ * style sheets (allowed by their hashes). It runs no script, unless `ownScripts`: then only script
+ * files of this service, which may call back only to it.
  */
-export function html(text: string, status = 200, styleSheets: readonly string[] = []): Reply {
+export function html(
+  text: string,
+  status = 200,
+  styleSheets: readonly string[] = [],
+  ownScripts = false,
+): Reply {
   const styles = styleSheets.map(
     (sheet) => `'sha256-${createHash('sha256').update(sheet).digest('base64')}'`,
   );
   const policy = [
     "default-src 'none'",
     `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
+    ...(ownScripts ? ["script-src 'self'", "connect-src 'self'"] : []),
     "img-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -8,7 +8,7 @@
 import { contentSecurityPolicyHeader, type PolicySettings } from './content_security_policy.ts';
 
 /** The folder of the build that holds what its servers need; never served itself. */
-export const SERVER_FOLDER = '.server';
+const SERVER_FOLDER = '.server';
 /** The served-build file, relative to the build's root. */
 export const SERVED_BUILD_FILE = `${SERVER_FOLDER}/headers.json`;
 /** The nginx configuration written beside it. */
@@ -26,8 +26,9 @@ const YOUTUBE = '"https://www.youtube.com"';
  * What the app may use, and whom it lends it to: the YouTube frame plays on its own (autoplay),
  * goes full screen, into picture-in-picture, and plays protected videos; the app's own players do
  * the first three and keep the screen awake, and a shared link is copied. Sharing keeps its
- * default (the app alone): browsers without it warn on every page that names it. Everything else
- * a page could ask the phone for is refused, for the app and every frame.
+ * default (the app alone): browsers without it warn on every page that names it. The phone's
+ * powers the app never uses (camera, microphone, location, payment, devices, motion sensors) are
+ * refused, for the app and every frame.
  */
 const PERMISSIONS: readonly (readonly [string, string])[] = [
   ['autoplay', `(self ${YOUTUBE})`],
@@ -53,9 +54,9 @@ const PERMISSIONS: readonly (readonly [string, string])[] = [
 ];
 
 /** The caching of the files whose names change with their content: kept for a year, never asked again. */
-export const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 /** Every other answer (index.html, the service worker, the icons): asked again before each use. */
-export const OTHER_CACHE_CONTROL = 'no-cache';
+const OTHER_CACHE_CONTROL = 'no-cache';
 
 /** The headers every answer of the production build carries. */
 export function productionHeaders(settings: PolicySettings): Record<string, string> {

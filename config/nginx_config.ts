@@ -2,7 +2,7 @@
  * The nginx configuration of one build, made from its served-build file: the locations to include
  * in the server block whose root is the build's folder. They answer as `answerFor` does.
  */
-import { SHELL_DOCUMENT, type ServedBuild } from './production_headers.ts';
+import { answerHeaders, SHELL_DOCUMENT, type ServedBuild } from './production_headers.ts';
 import { escapeRegExp } from './reg_exp.ts';
 
 // nginx reads at most 4 KB into one parameter of a directive.
@@ -44,8 +44,8 @@ function location(match: string, headers: Readonly<Record<string, string>>, body
 
 /** The nginx locations that serve `build` as `npm run preview` does. */
 export function nginxConfig(build: ServedBuild): string {
-  const other = { ...build.headers, 'Cache-Control': build.cacheControl.other };
-  const hashed = { ...build.headers, 'Cache-Control': build.cacheControl.hashed };
+  const other = answerHeaders(build, false);
+  const hashed = answerHeaders(build, true);
   const blocks = [
     // A name starting with a dot (the build's server folder with this file) is never served.
     location('~ "/\\."', other, 'return 404;'),

@@ -12,6 +12,7 @@ import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import {
   answerFor,
+  answerHeaders,
   readServedBuild,
   SERVED_BUILD_FILE,
   type ServedBuild,
@@ -84,16 +85,18 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
   const compressedFiles = new Map<string, Buffer>();
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(build.headers)) response.setHeader(name, value);
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const refuse = (status: number): void => {
-      response.setHeader('Cache-Control', build.cacheControl.other);
-      response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    const refuse = (status: number, headers: Record<string, string> = {}): void => {
+      response.writeHead(status, {
+        ...answerHeaders(build, false),
+        'Content-Type': 'text/plain; charset=utf-8',
+        ...headers,
+      });
       response.end(request.method === 'HEAD' ? undefined : `${String(status)}\n`);
     };
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      refuse(405, { Allow: 'GET, HEAD' });
+      return;
+    }
     let path: string;
     try {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://preview').pathname);
@@ -115,7 +118,7 @@ export async function startPreviewServer(options: PreviewOptions): Promise<Previ
       .digest('base64url')}"`;
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const compress = COMPRESSED.test(type);
-    response.setHeader('Cache-Control', found.cacheControl);
+    for (const [name, value] of Object.entries(found.headers)) response.setHeader(name, value);
     response.setHeader('ETag', tag);
     if (compress) response.setHeader('Vary', 'Accept-Encoding');
     if (request.headers['if-none-match'] === tag) {

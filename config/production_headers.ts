@@ -58,25 +58,52 @@ const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 /** Every other answer (index.html, the service worker, the icons): asked again before each use. */
 const OTHER_CACHE_CONTROL = 'no-cache';
 
-/** The headers every answer of the production build carries. */
-export function productionHeaders(settings: PolicySettings): Record<string, string> {
+/** The headers of the production build. */
+export interface ProductionHeaders {
+  /** On every answer. */
+  readonly every: Readonly<Record<string, string>>;
+  /**
+   * The policies, on every answer but the hashed files: they govern the pages (and the service
+   * worker), and what a page loads is governed by the page's. The hashed files are the scripts,
+   * styles and pictures the pages load, so they go without, which keeps the bytes fetched before
+   * the first screen down.
+   */
+  readonly policies: Readonly<Record<string, string>>;
+}
+
+/** The production headers for these build settings. */
+export function productionHeaders(settings: PolicySettings): ProductionHeaders {
   return {
-    'Content-Security-Policy': contentSecurityPolicyHeader(settings),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Permissions-Policy': PERMISSIONS.map(([feature, allowed]) => `${feature}=${allowed}`).join(
-      ', ',
-    ),
+    every: {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    },
+    policies: {
+      'Content-Security-Policy': contentSecurityPolicyHeader(settings),
+      'Permissions-Policy': PERMISSIONS.map(([feature, allowed]) => `${feature}=${allowed}`).join(
+        ', ',
+      ),
+    },
   };
 }
 
 /** How one build is served; written into the build as JSON. */
 export interface ServedBuild {
-  /** Sent with every answer. */
-  readonly headers: Readonly<Record<string, string>>;
+  readonly headers: ProductionHeaders;
   readonly cacheControl: { readonly hashed: string; readonly other: string };
   /** The paths of the files whose names carry their content's hash, e.g. "/assets/main-Ds91tWi9.js". */
   readonly hashed: readonly string[];
+}
+
+/** Every header of an answer: of a hashed file, or of anything else (refusals included). */
+export function answerHeaders(build: ServedBuild, hashed: boolean): Record<string, string> {
+  return hashed
+    ? { ...build.headers.every, 'Cache-Control': build.cacheControl.hashed }
+    : {
+        ...build.headers.every,
+        ...build.headers.policies,
+        'Cache-Control': build.cacheControl.other,
+      };
 }
 
 /** The served build for these settings and the build's output files (paths relative to its root). */
@@ -107,7 +134,13 @@ export function readServedBuild(text: string): ServedBuild {
   const headers: unknown = Reflect.get(parsed, 'headers');
   const cacheControl: unknown = Reflect.get(parsed, 'cacheControl');
   const hashed: unknown = Reflect.get(parsed, 'hashed');
-  if (!isStringRecord(headers)) throw new Error('"headers" must map names to texts');
+  const every: unknown =
+    typeof headers === 'object' && headers !== null && Reflect.get(headers, 'every');
+  const policies: unknown =
+    typeof headers === 'object' && headers !== null && Reflect.get(headers, 'policies');
+  if (!isStringRecord(every) || !isStringRecord(policies)) {
+    throw new Error('"headers" must map names to texts in "every" and "policies"');
+  }
   if (
     !isStringRecord(cacheControl) ||
     cacheControl.hashed === undefined ||
@@ -119,7 +152,7 @@ export function readServedBuild(text: string): ServedBuild {
     throw new Error('"hashed" must list paths');
   }
   return {
-    headers,
+    headers: { every, policies },
     cacheControl: { hashed: cacheControl.hashed, other: cacheControl.other },
     hashed,
   };
@@ -127,7 +160,7 @@ export function readServedBuild(text: string): ServedBuild {
 
 /** What answers a request path (already percent-decoded). */
 export type Answer =
-  | { readonly kind: 'file'; readonly path: string; readonly cacheControl: string }
+  | { readonly kind: 'file'; readonly path: string; readonly headers: Record<string, string> }
   | { readonly kind: 'missing' };
 
 /**
@@ -148,9 +181,7 @@ export function answerFor(
   const file = (served: string): Answer => ({
     kind: 'file',
     path: served,
-    cacheControl: build.hashed.includes(served)
-      ? build.cacheControl.hashed
-      : build.cacheControl.other,
+    headers: answerHeaders(build, build.hashed.includes(served)),
   });
   if (path === '/') return file(SHELL_DOCUMENT);
   if (isFile(path)) return file(path);

@@ -56,23 +56,34 @@ test('every answer carries the headers the build wrote, as its nginx configurati
   request,
   workerServices,
 }) => {
-  const build = servedBuildOf(workerServices.clientDir);
-  const hashedScript = build.hashed.find((path) => path.endsWith('.js')) ?? '';
+  const { headers, hashed } = servedBuildOf(workerServices.clientDir);
+  const pageHeaders = { ...headers.every, ...headers.policies, 'Cache-Control': 'no-cache' };
+  const hashedHeaders = {
+    ...headers.every,
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  };
+  const names = Object.keys(pageHeaders);
+  const hashedScript = hashed.find((path) => path.endsWith('.js')) ?? '';
   const shell = await (await request.get('/index.html')).text();
-  for (const [path, cacheControl, isShell] of [
-    ['/', 'no-cache', true],
-    ['/detailScreen?id=101&type=movie', 'no-cache', true],
-    ['/audioPlayerScreen?id=7&type=music&name=Song&image=x', 'no-cache', true],
-    [hashedScript, 'public, max-age=31536000, immutable', false],
-    ['/sw.js', 'no-cache', false],
+  for (const [path, expected, isShell] of [
+    ['/', pageHeaders, true],
+    ['/detailScreen?id=101&type=movie', pageHeaders, true],
+    ['/audioPlayerScreen?id=7&type=music&name=Song&image=x', pageHeaders, true],
+    ['/sw.js', pageHeaders, false],
+    [hashedScript, hashedHeaders, false],
   ] as const) {
     const response = await request.get(path);
     expect(response.status(), path).toBe(200);
-    const headers = response.headers();
-    for (const [name, value] of Object.entries(build.headers)) {
-      expect(headers[name.toLowerCase()], `${name} of ${path}`).toBe(value);
-    }
-    expect(headers['cache-control'], path).toBe(cacheControl);
+    const sent = response.headers();
+    expect(
+      Object.fromEntries(
+        names.flatMap((name) => {
+          const value = sent[name.toLowerCase()];
+          return value === undefined ? [] : [[name, value]];
+        }),
+      ),
+      path,
+    ).toEqual(expected);
     if (isShell) expect(await response.text(), path).toBe(shell);
   }
   // The server's own files are not served.
@@ -81,12 +92,12 @@ test('every answer carries the headers the build wrote, as its nginx configurati
   const nginx = nginxLocations(
     readFileSync(join(workerServices.clientDir, NGINX_CONFIG_FILE), 'utf8'),
   );
-  expect(nginx.length).toBeGreaterThan(0);
   for (const location of nginx) {
-    const { 'Cache-Control': cacheControl, ...headers } = location.headers;
-    expect(headers, location.match).toEqual(build.headers);
-    expect([build.cacheControl.hashed, build.cacheControl.other]).toContain(cacheControl);
+    expect([pageHeaders, hashedHeaders], location.match).toContainEqual(location.headers);
   }
+  const sentByNginx = nginx.map((location) => location.headers);
+  expect(sentByNginx).toContainEqual(pageHeaders);
+  expect(sentByNginx).toContainEqual(hashedHeaders);
 });
 
 test('a build for another service, served without its settings, still signs in', async ({

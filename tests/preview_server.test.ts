@@ -28,12 +28,11 @@ function writeBuild(root: string): void {
 describe('preview server', () => {
   let root = '';
   let server: PreviewServer;
-  let headers: Record<string, string> = {};
+  const { headers } = servedBuild({}, []);
 
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'preview-server-'));
     writeBuild(root);
-    headers = servedBuild({}, []).headers;
     server = await startPreviewServer({ root, port: 0, host: '127.0.0.1' });
   });
   afterAll(async () => {
@@ -60,8 +59,12 @@ describe('preview server', () => {
   ])('answers $path with $status', async ({ path, status, cache, body, type }) => {
     const response = await fetch(`${server.url}${path}`);
     expect(response.status).toBe(status);
-    for (const [name, value] of Object.entries(headers)) {
+    for (const [name, value] of Object.entries(headers.every)) {
       expect(response.headers.get(name)).toBe(value);
+    }
+    // The policies govern pages; the hashed scripts, styles and pictures they load go without.
+    for (const [name, value] of Object.entries(headers.policies)) {
+      expect(response.headers.get(name)).toBe(cache === IMMUTABLE ? null : value);
     }
     expect(response.headers.get('cache-control')).toBe(cache);
     if (type !== undefined) expect(response.headers.get('content-type')).toContain(type);

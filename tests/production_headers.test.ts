@@ -35,15 +35,17 @@ function permissions(header: string): Record<string, string> {
 
 describe('production headers', () => {
   it('send the policy with framing forbidden, nosniff, the referrer rule and the permissions', () => {
-    const headers = productionHeaders(SETTINGS);
-    expect(headers['Content-Security-Policy']).toBe(contentSecurityPolicyHeader(SETTINGS));
-    expect(headers['Content-Security-Policy']).toMatch(/; frame-ancestors 'none'$/);
-    expect(headers['X-Content-Type-Options']).toBe('nosniff');
-    expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+    const { every, policies } = productionHeaders(SETTINGS);
+    expect(every).toEqual({
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
+    expect(Object.keys(policies)).toEqual(['Content-Security-Policy', 'Permissions-Policy']);
+    expect(policies['Content-Security-Policy']).toBe(contentSecurityPolicyHeader(SETTINGS));
+    expect(policies['Content-Security-Policy']).toMatch(/; frame-ancestors 'none'$/);
     const youtube = '"https://www.youtube.com"';
-    const allowed = Object.entries(permissions(headers['Permissions-Policy'] ?? '')).filter(
-      ([, list]) => list !== '()',
-    );
+    const features = permissions(policies['Permissions-Policy'] ?? '');
+    const allowed = Object.entries(features).filter(([, list]) => list !== '()');
     expect(Object.fromEntries(allowed)).toEqual({
       autoplay: `(self ${youtube})`,
       fullscreen: `(self ${youtube})`,
@@ -52,7 +54,7 @@ describe('production headers', () => {
       'screen-wake-lock': '(self)',
       'clipboard-write': '(self)',
     });
-    expect(permissions(headers['Permissions-Policy'] ?? '')).toMatchObject({
+    expect(features).toMatchObject({
       camera: '()',
       microphone: '()',
       geolocation: '()',
@@ -74,11 +76,13 @@ describe('production headers', () => {
     expect(readServedBuild(JSON.stringify(build))).toEqual(build);
   });
 
+  const HEADERS = '{"every":{},"policies":{}}';
   it.each([
     '[]',
-    '{"headers":{"X":1},"cacheControl":{"hashed":"a","other":"b"},"hashed":[]}',
-    '{"headers":{},"cacheControl":{"hashed":"a"},"hashed":[]}',
-    '{"headers":{},"cacheControl":{"hashed":"a","other":"b"},"hashed":[1]}',
+    '{"headers":{"every":{"X":1},"policies":{}},"cacheControl":{"hashed":"a","other":"b"},"hashed":[]}',
+    '{"headers":{"every":{}},"cacheControl":{"hashed":"a","other":"b"},"hashed":[]}',
+    `{"headers":${HEADERS},"cacheControl":{"hashed":"a"},"hashed":[]}`,
+    `{"headers":${HEADERS},"cacheControl":{"hashed":"a","other":"b"},"hashed":[1]}`,
   ])('refuse a served-build file of another shape: %s', (text) => {
     expect(() => readServedBuild(text)).toThrow();
   });
@@ -96,11 +100,13 @@ describe('nginx configuration', () => {
     .map((location) => new RegExp(/^~ "(.*)"$/.exec(location.match)?.[1] ?? '$^'));
 
   it('sends exactly the headers of the served-build file in every location', () => {
+    const { every, policies } = build.headers;
     expect(locations.length).toBeGreaterThan(4);
     for (const location of locations) {
-      const { 'Cache-Control': cacheControl, ...headers } = location.headers;
-      expect(headers).toEqual(build.headers);
-      expect([build.cacheControl.hashed, build.cacheControl.other]).toContain(cacheControl);
+      expect([
+        { ...every, 'Cache-Control': build.cacheControl.hashed },
+        { ...every, ...policies, 'Cache-Control': build.cacheControl.other },
+      ]).toContainEqual(location.headers);
     }
   });
 
@@ -116,6 +122,7 @@ describe('nginx configuration', () => {
   });
 
   it('refuses a value nginx would expand', () => {
-    expect(() => nginxConfig({ ...build, headers: { 'X-Test': 'a $uri' } })).toThrow(/\$/);
+    const headers = { ...build.headers, every: { 'X-Test': 'a $uri' } };
+    expect(() => nginxConfig({ ...build, headers })).toThrow(/\$/);
   });
 });

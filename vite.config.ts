@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { policyHeaders, webAppPlugins } from './config/web_app.ts';
+import { webAppPlugins } from './config/web_app.ts';
 
 // The browser tests' harness pages are built only when asked for; the production build never has them.
 const harnessPages: Record<string, string> =
@@ -24,12 +24,6 @@ export default defineConfig({
     strictPort: true,
     // Build outputs of the browser tests and the demo service's data are not sources.
     watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/demo-service/data/**'] },
-  },
-  preview: {
-    host: 'localhost',
-    port: 4173,
-    strictPort: true,
-    headers: policyHeaders(webAppSettings),
   },
   build: {
     target: 'es2022',

@@ -1,11 +1,12 @@
 // What the browser benchmarks run against: a fresh demo service, a production build of the client
-// served by Vite's preview server, and Debian's Chromium; plus signed-in phone pages on it.
+// served as `npm run preview` serves it, and Debian's Chromium; plus signed-in phone pages on it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { startPreviewServer, type PreviewServer } from '../config/preview_server';
 import { startDemoService, type DemoService } from '../demo-service/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { portFromEnv } from './support';
@@ -50,7 +51,7 @@ export async function withServedClient(
 ): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), prefix));
   let service: DemoService | undefined;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let server: PreviewServer | undefined;
   try {
     // The service lets only the client's own origin read its answers, so the port is fixed first.
     const clientPort = CLIENT_PORT === 0 ? await freePort() : CLIENT_PORT;
@@ -69,15 +70,9 @@ export async function withServedClient(
     process.env.APP_WEBSITE_URL = service.url;
     const outDir = join(folder, 'client');
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      logLevel: 'warn',
-      build: { outDir },
-      // The port the service allows, or a failure, never another one.
-      preview: { port: clientPort, strictPort: true },
-    });
-    const client = server.resolvedUrls?.local[0];
-    if (client === undefined) throw new Error('the preview server has no address');
-    await body({ client, service: service.url });
+    // The port the service allows, or a failure, never another one.
+    server = await startPreviewServer({ root: outDir, port: clientPort, host: 'localhost' });
+    await body({ client: `${server.url}/`, service: service.url });
   } finally {
     await server?.close();
     await service?.close();

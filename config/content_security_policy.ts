@@ -1,18 +1,19 @@
 /**
- * The client's Content-Security-Policy, built from the APP_* build settings. The same text goes
- * into the built index.html as a meta tag and out of `vite preview` as a header.
+ * The client's Content-Security-Policy, built from the APP_* build settings. The built index.html
+ * carries it as a meta tag; the production headers (`production_headers.ts`) send it as a header,
+ * with what only a header can carry.
  */
+import { DEMO_BASE_URL, DEMO_WEBSITE_URL } from '../src/core/constant/demo_defaults.ts';
 
 /** The build settings the policy depends on (as read from the environment). */
 export interface PolicySettings {
   readonly APP_BASE_URL?: string;
+  /** The service's web pages; the demo ad server hands out the banner's picture from there too. */
+  readonly APP_WEBSITE_URL?: string;
   /** Further origins the service's pictures, videos and streams come from, comma- or space-separated. */
   readonly APP_MEDIA_ORIGINS?: string;
   readonly APP_FIREBASE_CONFIG?: string;
 }
-
-/** Where the client's API answers come from when nothing is set (the demo service). */
-export const DEMO_BASE_URL = 'http://localhost:8787/api';
 
 const YOUTUBE = 'https://www.youtube.com';
 
@@ -67,10 +68,14 @@ function unique(values: readonly string[]): string[] {
   return [...new Set(values)];
 }
 
-/** The policy for these settings, as one header value. */
+/** The policy for these settings, as a meta tag carries it. */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const base = settings.APP_BASE_URL?.trim() || DEMO_BASE_URL;
   const service = originOf(base, 'APP_BASE_URL');
+  const adPictures = originOf(
+    settings.APP_WEBSITE_URL?.trim() || DEMO_WEBSITE_URL,
+    'APP_WEBSITE_URL',
+  );
   const media = unique([
     ...withLoopbackTwin(service),
     ...(settings.APP_MEDIA_ORIGINS ?? '')
@@ -90,7 +95,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
       unique(["'self'", service, ...media, ...(mobile.present ? MOBILE_CONNECT : [])]),
     ],
     // blob: is the picked profile picture shown before it is sent.
-    ['img-src', ["'self'", ...media, 'blob:']],
+    ['img-src', ["'self'", ...media, adPictures, 'blob:']],
     // blob: is the media source hls.js feeds the video element with.
     ['media-src', ["'self'", ...media, 'blob:']],
     // hls.js runs its demuxer in a worker made from a blob.
@@ -100,4 +105,12 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['base-uri', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
+
+/**
+ * The policy as a header sends it: a meta tag cannot forbid framing, so only the header says that
+ * no page, not even the app's own, may show the app in a frame.
+ */
+export function contentSecurityPolicyHeader(settings: PolicySettings): string {
+  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`;
 }

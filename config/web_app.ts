@@ -1,15 +1,17 @@
 /**
  * The installed web app: its manifest and icons, the service worker that lets it start without a
- * network, and the Content-Security-Policy of the built pages. Production builds only: the
- * development server keeps its own inline helpers and no worker.
+ * network, the Content-Security-Policy of the built pages, and the headers the build is served
+ * with. Production builds only: the development server keeps its own inline helpers and no worker.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  contentSecurityPolicy,
-  DEMO_BASE_URL,
-  type PolicySettings,
-} from './content_security_policy.ts';
+import { DEMO_BASE_URL } from '../src/core/constant/demo_defaults.ts';
+import { contentSecurityPolicy, type PolicySettings } from './content_security_policy.ts';
+import { nginxConfig } from './nginx_config.ts';
+import { escapeRegExp } from './reg_exp.ts';
+import { NGINX_CONFIG_FILE, SERVED_BUILD_FILE, servedBuild } from './production_headers.ts';
 
 const APP_NAME = 'Tavrello Digital';
 const BRAND_BLACK = '#000000';
@@ -21,10 +23,6 @@ const PRECACHED = '**/*.{js,css,html,png,jpg,jpeg,svg,webp,avif,json,webmanifest
 function apiPath(settings: PolicySettings): string {
   const base = settings.APP_BASE_URL?.trim() || DEMO_BASE_URL;
   return new URL(base).pathname.replace(/\/+$/, '');
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Puts the policy into every built page as a meta tag, ahead of anything it governs. */
@@ -45,11 +43,35 @@ function policyMetaTag(policy: string): Plugin {
   };
 }
 
+/**
+ * Writes into the build how it is served (the served-build file and the nginx configuration made
+ * from it), once the bundle is written: only the bundle's own files carry hashes in their names,
+ * the public folder's are copied as they are.
+ */
+function servedBuildFiles(settings: PolicySettings): Plugin {
+  return {
+    name: 'served-build-files',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const root = options.dir;
+      if (root === undefined) throw new Error('the build has no output folder');
+      const build = servedBuild(settings, Object.keys(bundle));
+      const write = (file: string, text: string): void => {
+        mkdirSync(dirname(join(root, file)), { recursive: true });
+        writeFileSync(join(root, file), text);
+      };
+      write(SERVED_BUILD_FILE, `${JSON.stringify(build, null, 2)}\n`);
+      write(NGINX_CONFIG_FILE, nginxConfig(build));
+    },
+  };
+}
+
 /** The plugins of the installed app, for these build settings. */
 export function webAppPlugins(settings: PolicySettings): Plugin[] {
   const api = apiPath(settings);
   return [
     policyMetaTag(contentSecurityPolicy(settings)),
+    servedBuildFiles(settings),
     ...VitePWA({
       // A new build's worker waits until every window of the old one has closed, and the next
       // start runs the new build whole: a running app never mixes the code of two builds.
@@ -94,12 +116,4 @@ export function webAppPlugins(settings: PolicySettings): Plugin[] {
       },
     }),
   ];
-}
-
-/** The policy's header for servers that serve the build (`vite preview`). */
-export function policyHeaders(settings: PolicySettings): Record<string, string> {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(settings),
-    'X-Content-Type-Options': 'nosniff',
-  };
 }

@@ -37,6 +37,7 @@ const TEXT_FILES = new Set([
   '.webmanifest',
   '.txt',
   '.svg',
+  '.conf',
 ]);
 
 /** Builds the client once for all workers (with the browser tests' harness pages). */
@@ -134,6 +135,8 @@ export interface WorkerServices {
   readonly service: string;
   /** The client's address. */
   readonly client: string;
+  /** The folder of the build the client serves. */
+  readonly clientDir: string;
 }
 
 /** The ports a worker's servers listen on. */
@@ -165,19 +168,11 @@ async function startWorkerServices(ports: WorkerPorts): Promise<{
       DEMO_WRONG_CODES_PER_HOUR: '1000',
     },
   );
+  // Served as a deployed build is: with the headers the build wrote, none of its settings.
   const client = new ServerProcess(
     `client ${String(WORKER_INDEX)}`,
-    [
-      VITE,
-      'preview',
-      '--outDir',
-      clientDir,
-      '--port',
-      String(ports.client),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    clientBuildEnv(serviceOrigin),
+    ['--import', 'tsx', 'scripts/preview.ts', '--dir', clientDir, '--port', String(ports.client)],
+    {},
   );
   const stop = async (): Promise<void> => {
     await Promise.all([service.stop(), client.stop()]);
@@ -194,7 +189,7 @@ async function startWorkerServices(ports: WorkerPorts): Promise<{
     await stop();
     throw error;
   }
-  return { services: { service: serviceOrigin, client: clientOrigin }, stop };
+  return { services: { service: serviceOrigin, client: clientOrigin, clientDir }, stop };
 }
 
 /** Starts the worker's own demo service and client server and points `baseURL` at the client. */

@@ -1,4 +1,5 @@
 /** Build settings, fixed when the bundle is built (APP_* environment variables), with demo defaults. */
+import { DEMO_BASE_URL, DEMO_WEBSITE_URL } from './demo_defaults';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -22,11 +23,11 @@ const origin = typeof window !== 'undefined' ? window.location.origin : 'http://
 
 export const AppConfig = {
   /** Service API root; its path is "/api". */
-  baseUrl: setting(env.APP_BASE_URL, 'http://localhost:8787/api'),
+  baseUrl: setting(env.APP_BASE_URL, DEMO_BASE_URL),
   /** Prefix of share links: the client's own origin unless a link domain is set. */
   linkDomain: setting(env.APP_LINK_DOMAIN, origin),
   /** Base of the service's web pages (contact, privacy policy, terms). */
-  websiteUrl: setting(env.APP_WEBSITE_URL, 'http://localhost:8787'),
+  websiteUrl: setting(env.APP_WEBSITE_URL, DEMO_WEBSITE_URL),
   /** The app's store page. */
   storeUrl: setting(env.APP_STORE_URL, 'http://localhost:8787/store'),
   /** Application identifier (Android package name and iOS bundle identifier). */

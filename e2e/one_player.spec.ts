@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { formFields, recordRequests } from './support/client';
 import { expect, test } from './support/fixtures';
 import { homeScreen } from './support/home_session';
 import { expectPlaying, floatingWindow, openPlayer } from './support/player_session';
@@ -21,6 +22,7 @@ async function sidewaysScrolled(page: Page): Promise<string[]> {
 
 test.describe('one player at a time', () => {
   test('a second title started under the floating window replaces the first', async ({ page }) => {
+    const reports = recordRequests(page, '/api/add-continue-watch-list');
     await openPlayer(page, 'The Copper Lantern', 'one-player');
     await expectPlaying(page);
     await page.goBack();
@@ -34,7 +36,15 @@ test.describe('one player at a time', () => {
     const detail = below(page).locator('[data-page="DetailScreen"]:not([inert])');
     await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
 
-    // The new title plays full screen in the one player; the first one is let go.
+    // The new title plays full screen in the one player; the first one is let go, where it stood
+    // recorded.
+    await expect
+      .poll(() =>
+        reports
+          .map((request) => new Map(formFields(request)))
+          .some((fields) => fields.get('content_id') === '101' && Number(fields.get('time')) > 0),
+      )
+      .toBe(true);
     await expect(shownPlayers(page)).toHaveCount(1);
     await expect(shownPlayers(page).locator('[data-player-lower] h2').first()).toHaveText(
       'Harbor of Glass',

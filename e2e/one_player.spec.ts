@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 import { formFields, recordRequests } from './support/client';
 import { expect, test } from './support/fixtures';
 import { homeScreen } from './support/home_session';
-import { expectPlaying, floatingWindow, openPlayer } from './support/player_session';
+import {
+  expectPlaying,
+  floatingWindow,
+  openPlayer,
+  watchFromBelow,
+} from './support/player_session';
 
 /** The players a viewer can see: hidden pages beneath the top one do not count. */
 const shownPlayers = (page: Page) => page.locator('[data-page="VideoPlayerScreen"]:not([inert])');
 const closeButtons = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
-const below = (page: Page) => page.locator('[data-pip-below]');
 
 /** Every element of the page scrolled sideways, and how far: the app never should be. */
 async function sidewaysScrolled(page: Page): Promise<string[]> {
@@ -28,13 +32,7 @@ test.describe('one player at a time', () => {
     await page.goBack();
     await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'floating');
 
-    await below(page)
-      .locator('[data-screen="HomeScreen"]')
-      .getByRole('button', { name: 'Harbor of Glass', exact: true })
-      .first()
-      .click();
-    const detail = below(page).locator('[data-page="DetailScreen"]:not([inert])');
-    await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
+    await watchFromBelow(page, 'Harbor of Glass');
 
     // The new title plays full screen in the one player; the first one is let go, where it stood
     // recorded.

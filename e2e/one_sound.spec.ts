@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { touchDrag } from './support/home_session';
-import { expectPlaying, floatingWindow, openPlayer, playerPage } from './support/player_session';
+import {
+  expectPlaying,
+  floatingWindow,
+  openPlayer,
+  playerPage,
+  watchFromBelow,
+} from './support/player_session';
 
 declare global {
   interface Window {
@@ -69,13 +75,7 @@ test.describe('one sound at a time', () => {
 
   test("a second video opened from a row takes the floating one's place", async ({ page }) => {
     await floatPlaying(page, 'sound-video');
-    await below(page)
-      .locator('[data-screen="HomeScreen"]')
-      .getByRole('button', { name: 'Harbor of Glass', exact: true })
-      .first()
-      .click();
-    const detail = below(page).locator('[data-page="DetailScreen"]:not([inert])');
-    await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
+    await watchFromBelow(page, 'Harbor of Glass');
     await expect(playerPage(page)).toHaveCount(1);
     const second = playerPage(page).locator('video');
     await expect(second).toHaveCount(1, { timeout: 20_000 });

@@ -2,9 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   googleOnlyAccount,
+  logOutFromMenu,
   openSideMenu,
   SERVICE,
-  sideMenu,
   signedInPrefs,
   type TestAccount,
 } from './support/account_session';
@@ -83,17 +83,6 @@ async function leavePlayer(page: Page): Promise<void> {
   await playerPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(playerPage(page)).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
-}
-
-/** Logs out through the side menu, back to the login screen. */
-async function signOut(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Logout', exact: true })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Generate OTP' })).toBeVisible({ timeout: 8000 });
 }
 
 /** Signs the device in as the account, as its sign-in leaves the preferences, and starts again. */
@@ -188,7 +177,8 @@ test.describe('resume where the viewer left off', () => {
     const left = await leaveAt(page, 120);
     await leavePlayer(page);
 
-    await signOut(page);
+    await openSideMenu(page);
+    await logOutFromMenu(page);
     await switchAccount(page, second);
     await watchFilm(page);
     await expectPlaying(page);
@@ -196,7 +186,8 @@ test.describe('resume where the viewer left off', () => {
     await expect(startOver(page)).toHaveCount(0);
     await leavePlayer(page);
 
-    await signOut(page);
+    await openSideMenu(page);
+    await logOutFromMenu(page);
     await switchAccount(page, first);
     await watchFilm(page);
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(left - 0.5);

@@ -14,6 +14,7 @@ import { MovieEpisodeModel } from '../src/core/model/bloc_model/dashboard_model/
 import { parseJsonObject } from '../src/core/model/json_reader';
 import { answerOnce } from './support/demo_service';
 import { homeScreen } from './support/home_session';
+import { expectPlaying } from './support/player_session';
 import { latestServiceSeq, serviceRequests } from './support/shell_session';
 
 const detailPage = (page: Page) => page.locator('[data-page="DetailScreen"]:not([inert])');
@@ -233,7 +234,7 @@ test.describe('detail page', () => {
     ]);
   });
 
-  test('a title for everyone opens the player straight on; leaving it records the title once', async ({
+  test('a title for everyone opens the player straight on; leaving it records where it stood', async ({
     page,
   }) => {
     const account = await googleOnlyAccount('detail-straight');
@@ -244,22 +245,28 @@ test.describe('detail page', () => {
     await expect(player).toBeVisible();
     // The gate below the player never showed its question.
     await expect(page.getByText('Age-Restricted : A', { exact: true })).toBeHidden();
+    await expectPlaying(page);
     expect(started).toHaveLength(0);
 
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     // The player's back arrow leaves for a fresh tab shell: the gate and the page are gone.
     await expect(page.locator('[data-page="DetailScreen"]')).toHaveCount(0);
     await expect(page.locator('[data-page="BottomBarScreen"]:not([inert])').first()).toBeVisible();
-    await expect.poll(() => started.length).toBe(1);
+    // The player's own call as the video goes, then the page's as the route it opened closes:
+    // both at the position the viewer left.
+    await expect.poll(() => started.length).toBe(2);
     await answersRead(page);
-    expect(started.map(formFields)).toEqual([
-      [
+    const [fromPlayer, fromPage] = started.map(formFields);
+    const time = new Map(fromPlayer).get('time') ?? '';
+    expect(Number(time)).toBeGreaterThan(0);
+    for (const fields of [fromPlayer, fromPage]) {
+      expect(fields).toEqual([
         ['type', 'movies'],
         ['user_id', String(account.id)],
         ['content_id', '101'],
-        ['time', '0.0'],
-      ],
-    ]);
+        ['time', time],
+      ]);
+    }
   });
 
   test('with the player floating, a trailer is handed to it in place of a new player', async ({

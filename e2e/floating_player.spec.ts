@@ -38,6 +38,16 @@ async function expectWindowAt(page: Page, x: number, y: number): Promise<void> {
   await expect.poll(() => windowBox(page)).toEqual({ x, y, width: 200, height: 150 });
 }
 
+/** The lower edge of the app bar and the upper edge of the tab bar of the page below the window. */
+async function barEdges(page: Page): Promise<{ appBar: number; tabBar: number }> {
+  return page.evaluate(() => {
+    const below = document.querySelector('[data-pip-below]');
+    const appBar = below?.querySelector('header')?.getBoundingClientRect();
+    const tabBar = below?.querySelector('nav')?.getBoundingClientRect();
+    return { appBar: appBar?.bottom ?? 0, tabBar: tabBar?.top ?? window.innerHeight };
+  });
+}
+
 const shellBelow = (page: Page) =>
   page.locator('[data-pip-below] [data-page="BottomBarScreen"] [data-screen="HomeScreen"]');
 
@@ -103,20 +113,31 @@ test.describe('floating player', () => {
     await floatByBackGesture(page);
     // The route stays: the back gesture never closes the player.
     await expect(playerPage(page)).toHaveCount(1);
-    await expectWindowAt(page, SCREEN.width - 200 - 16, 16);
     await expect(shellBelow(page)).toBeVisible();
+    const { appBar, tabBar } = await barEdges(page);
+    expect(appBar).toBeGreaterThan(0);
+    expect(tabBar).toBeLessThan(SCREEN.height);
+    // 16 below the home app bar, so its buttons stay reachable.
+    await expectWindowAt(page, SCREEN.width - 200 - 16, appBar + 16);
+    for (const name of ['Cast', 'Search', 'Notifications']) {
+      await shellBelow(page).getByRole('button', { name, exact: true }).click({ trial: true });
+    }
     await expect.poll(() => profileLoads.length).toBeGreaterThan(0);
     // The player's own controls take no taps and are out of reach while it floats.
     await expect(playerPage(page).getByRole('button', { name: 'Report' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
 
-    // Dragged towards the lower left, it snaps to that corner.
+    // Dragged towards the lower left, it snaps to that corner, 16 above the tab bar.
     await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
-    await expectWindowAt(page, 16, SCREEN.height - 150 - 16);
+    await expectWindowAt(page, 16, tabBar - 16 - 150);
     await expectPlaying(page);
+    await page
+      .locator('[data-pip-below]')
+      .getByRole('tab', { name: 'EXPLORE' })
+      .click({ trial: true });
 
     // A tap on the window brings the player back to full screen.
-    await page.touchscreen.tap(116, 753);
+    await page.touchscreen.tap(116, tabBar - 16 - 75);
     await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'full');
     await expect.poll(() => windowBox(page)).toEqual({ x: 0, y: 0, ...SCREEN });
     await expect(playerPage(page).getByRole('button', { name: 'Report' })).toBeVisible();

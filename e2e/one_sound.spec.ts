@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { touchDrag } from './support/home_session';
-import { expectPlaying, floatingWindow, openPlayer, playerPage } from './support/player_session';
+import {
+  expectPlaying,
+  floatingWindow,
+  openPlayer,
+  playerPage,
+  watchFromBelow,
+} from './support/player_session';
 
 declare global {
   interface Window {
@@ -36,16 +42,16 @@ async function floatPlaying(page: Page, label: string): Promise<void> {
   await expectPlaying(page);
   await page.goBack();
   await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
-  // Out of the way of the app bar's buttons: down to the lower left corner, once it has settled
-  // in its corner (a drag during the animation is ignored).
+  // Out of the way of the rows: down to the lower left corner, once it has settled in its corner
+  // (a drag during the animation is ignored).
   const close = page.getByRole('button', { name: 'Close', exact: true });
-  await expect.poll(async () => (await close.boundingBox())?.y).toBe(16);
+  await expect.poll(async () => (await close.boundingBox())?.x).toBe(174);
   await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
   await expect.poll(async () => (await close.boundingBox())?.x).toBe(16);
 }
 
 const below = (page: Page) => page.locator('[data-pip-below]').first();
-/** The first title's video, wherever the second player nests. */
+/** The first title's video. */
 const floatingVideo = (page: Page) => page.locator('video[src$="/media/video/feature.mp4"]');
 
 test.describe('one sound at a time', () => {
@@ -67,22 +73,17 @@ test.describe('one sound at a time', () => {
     expect(await floatingVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
 
-  test('a second video opened from a row pauses the floating one', async ({ page }) => {
+  test("a second video opened from a row takes the floating one's place", async ({ page }) => {
     await floatPlaying(page, 'sound-video');
-    await below(page)
-      .locator('[data-screen="HomeScreen"]')
-      .getByRole('button', { name: 'Harbor of Glass', exact: true })
-      .first()
-      .click();
-    const detail = below(page).locator('[data-page="DetailScreen"]:not([inert])');
-    await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
-    await expect(playerPage(page)).toHaveCount(2);
-    const second = playerPage(page).nth(1).locator('video');
+    await watchFromBelow(page, 'Harbor of Glass');
+    await expect(playerPage(page)).toHaveCount(1);
+    const second = playerPage(page).locator('video');
     await expect(second).toHaveCount(1, { timeout: 20_000 });
     await expect
       .poll(() => second.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
       .toBeGreaterThan(0.3);
     await expect.poll(() => unpaused(page)).toEqual(['VIDEO']);
-    expect(await floatingVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // The first one is let go, not kept paused beneath.
+    await expect(floatingVideo(page)).toHaveCount(0);
   });
 });

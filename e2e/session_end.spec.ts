@@ -3,9 +3,9 @@ import { expect, test } from './support/fixtures';
 import {
   addToList,
   googleOnlyAccount,
+  logOutFromMenu,
   openSignedIn,
   openSideMenu,
-  sideMenu,
 } from './support/account_session';
 import { uniqueEmail } from './support/demo_service';
 import { homeScreen } from './support/home_session';
@@ -62,16 +62,6 @@ async function watchFor(
     },
     { ...texts, ms },
   );
-}
-
-/** Logs out from the open side menu, confirms, and waits for the login screen. */
-async function logOutFromMenu(page: Page): Promise<void> {
-  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Logout', exact: true })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
 }
 
 test('after a logout the next account never sees the name, e-mail or titles of the one before', async ({

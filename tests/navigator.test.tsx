@@ -36,7 +36,7 @@ describe('NavigatorController', () => {
           ? void nav.push(page('x'))
           : op === 'replaceAll'
             ? nav.replaceAll(page('x'))
-            : nav.pushReplacement(page('x'));
+            : void nav.pushReplacement(page('x'));
     expect(result).toBe(returns);
     expect(names(nav)).toEqual(end);
     expect(nav.depth).toBe(end.length);
@@ -49,12 +49,18 @@ describe('NavigatorController', () => {
     await expect(popped).resolves.toBe('done');
 
     const replacedTop = nav.push(page('c'));
-    nav.pushReplacement(page('d'));
+    void nav.pushReplacement(page('d'));
     await expect(replacedTop).resolves.toBeUndefined();
 
     const replacedBelow = nav.push(page('e'));
     nav.replaceAll(page('f'));
     await expect(replacedBelow).resolves.toBeUndefined();
+
+    // The page put in the top page's place settles as a pushed one does.
+    void nav.push(page('g'));
+    const replacing = nav.pushReplacement<string>(page('h'));
+    nav.pop('back');
+    await expect(replacing).resolves.toBe('back');
   });
 
   it('back runs the top page handler, else pops, else leaves through the host', () => {

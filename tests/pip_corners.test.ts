@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  barInsets,
   calculateNearestCorner,
   calculateOffsets,
   computeFrame,
@@ -7,6 +8,7 @@ import {
   easeInOutQuad,
   floatingScale,
   keyboardInsets,
+  maxInsets,
   NO_INSETS,
   PIPViewCorner,
 } from '../src/floating_player/pip_geometry';
@@ -56,6 +58,41 @@ describe('corner positions', () => {
       Object.entries(offsets).map(([corner, p]) => [corner, [p.x, p.y]]),
     );
     expect(asPairs).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'below the app bar and above the tab bar',
+      bars: { appBarBottoms: [38], tabBarTops: [764] },
+      expected: { topRight: [174, 54], bottomLeft: [16, 598] },
+    },
+    {
+      name: 'a page without bars: the screen edges',
+      bars: { appBarBottoms: [], tabBarTops: [] },
+      expected: { topRight: [174, 16], bottomLeft: [16, 678] },
+    },
+    {
+      name: 'the lowest app bar and the highest tab bar',
+      bars: { appBarBottoms: [38, 56], tabBarTops: [764, 700] },
+      expected: { topRight: [174, 72], bottomLeft: [16, 534] },
+    },
+    {
+      name: 'bars scrolled out of their half do not count',
+      bars: { appBarBottoms: [-20, 500], tabBarTops: [300] },
+      expected: { topRight: [174, 16], bottomLeft: [16, 678] },
+    },
+  ])('keeps clear of the bars of the page beneath: $name', ({ bars, expected }) => {
+    const area = { width: 390, height: 844 };
+    const offsets = calculateOffsets(area, WINDOW, barInsets(area.height, bars));
+    expect([offsets.topRight.x, offsets.topRight.y]).toEqual(expected.topRight);
+    expect([offsets.bottomLeft.x, offsets.bottomLeft.y]).toEqual(expected.bottomLeft);
+  });
+
+  it('keeps the larger of the system insets and the bars at each edge', () => {
+    const system = { left: 0, top: 47, right: 0, bottom: 334 };
+    const bars = barInsets(844, { appBarBottoms: [38], tabBarTops: [764] });
+    expect(maxInsets(system, bars)).toEqual({ left: 0, top: 47, right: 0, bottom: 334 });
+    expect(maxInsets(NO_INSETS, bars)).toEqual({ left: 0, top: 38, right: 0, bottom: 80 });
   });
 
   it('takes the keyboard from the visual viewport, never negative', () => {

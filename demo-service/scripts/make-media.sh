@@ -15,6 +15,12 @@ ff -f lavfi -i "smptebars=size=320x180:rate=15:duration=6" -f lavfi -i "sine=fre
   "${video_opts[@]}" -movflags +faststart "$out/video/trailer.mp4"
 ff -f lavfi -i "mandelbrot=size=320x180:rate=15" -f lavfi -i "sine=frequency=330:duration=10" -t 10 \
   "${video_opts[@]}" -movflags +faststart "$out/video/episode.mp4"
+# A four-minute film, long enough to leave in the middle and take up again: small and slow, so it
+# stays around 1.5 MB.
+ff -f lavfi -i "testsrc2=size=256x144:rate=10:duration=240" \
+  -f lavfi -i "sine=frequency=440:beep_factor=4:duration=240" \
+  -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 38 -r 10 -g 100 \
+  -c:a aac -b:a 16k -ac 1 -ar 22050 -movflags +faststart "$out/video/film.mp4"
 
 # HLS streams of a few 3-second MPEG-TS segments (named .m2t so linters never take them for TypeScript).
 hls() {

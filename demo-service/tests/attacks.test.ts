@@ -392,7 +392,12 @@ describe('the development controls are for this service and its client only', ()
   it('lets no page read the mailbox, not even the client, and no other local port the API', async () => {
     await h.post('/api/loginOtpSend', { email: 'viewer@example.com' });
     for (const origin of [CLIENT_ORIGIN, 'http://localhost:3000', 'http://127.0.0.1:8080']) {
-      for (const path of ['/dev/mailbox.json', '/dev/mailbox', '/dev/requests']) {
+      for (const path of [
+        '/dev/mailbox.json',
+        '/dev/mailbox',
+        '/dev/requests',
+        '/dev/continue-watch?account=1',
+      ]) {
         const res = await h.get(path, { Origin: origin });
         expect(res.headers.get('access-control-allow-origin')).toBeNull();
       }

@@ -78,6 +78,25 @@ describe('continue watching', () => {
     expect(ids(body.data.channels)).toEqual([302]);
     expect(body.data.music).toEqual([]);
   });
+
+  it('keeps the time last recorded for each title, shown by the development control', async () => {
+    const add = (contentId: string, time: string) =>
+      h.post('/api/add-continue-watch-list', {
+        type: 'movies',
+        user_id: userId,
+        content_id: contentId,
+        time,
+      });
+    await add('104', '0.0');
+    await add('101', '12.5');
+    await add('104', '754.0');
+    const { entries } = await (await h.get(`/dev/continue-watch?account=${userId}`)).json();
+    expect(entries).toEqual([
+      { type: 'movies', content_id: 104, time: '754.0' },
+      { type: 'movies', content_id: 101, time: '12.5' },
+    ]);
+    expect((await h.get('/dev/continue-watch?account=x')).status).toBe(400);
+  });
 });
 
 describe('profile', () => {

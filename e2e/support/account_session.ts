@@ -149,3 +149,13 @@ export async function openEditProfile(page: Page): Promise<void> {
   await topPage(page, 'ProfileScreen').getByRole('button', { name: 'Edit Profile' }).click();
   await expect(topPage(page, 'EditProfileScreen')).toBeVisible();
 }
+
+/** Logs out from the open side menu, confirms, and waits for the login screen. */
+export async function logOutFromMenu(page: Page): Promise<void> {
+  await sideMenu(page).getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Logout', exact: true })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Enter Email' })).toBeVisible({ timeout: 8000 });
+}

@@ -22,6 +22,18 @@ export async function openPlayerAs(page: Page, account: TestAccount, name: strin
   await expect(playerPage(page)).toBeVisible();
 }
 
+/** Beneath the floating window: opens the title's detail page from the home feed and taps "Watch Now". */
+export async function watchFromBelow(page: Page, name: string): Promise<void> {
+  const below = page.locator('[data-pip-below]');
+  await below
+    .locator('[data-screen="HomeScreen"]')
+    .getByRole('button', { name, exact: true })
+    .first()
+    .click();
+  const detail = below.locator('[data-page="DetailScreen"]:not([inert])');
+  await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
+}
+
 /** The player's media time, once it has a <video>. */
 export async function videoTime(page: Page): Promise<number> {
   return playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);

@@ -14,6 +14,8 @@ export interface PipFrameState {
 /** The elements a frame moves. */
 export interface PipElements {
   readonly areaRef: RefObject<HTMLDivElement | null>;
+  /** The layer of the stack below the window, whose bars the window keeps clear of. */
+  readonly belowRef: RefObject<HTMLDivElement | null>;
   readonly windowRef: RefObject<HTMLDivElement | null>;
   readonly contentRef: RefObject<HTMLDivElement | null>;
   readonly closeRef: RefObject<HTMLButtonElement | null>;

@@ -54,6 +54,35 @@ export function addInsets(a: Insets, b: Insets): Insets {
   };
 }
 
+/** The larger of two sets of insets, edge by edge: both are kept clear. */
+export function maxInsets(a: Insets, b: Insets): Insets {
+  return {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  };
+}
+
+/** Where the page beneath the window has its bars, in the area's coordinates. */
+export interface PageBars {
+  /** The lower edges of its app bars. */
+  readonly appBarBottoms: readonly number[];
+  /** The upper edges of its tab bars. */
+  readonly tabBarTops: readonly number[];
+}
+
+/**
+ * The edges the page's bars take: down to the lowest app bar in the upper half of the area, up
+ * from the highest tab bar in the lower half (a bar scrolled out of its half does not count).
+ */
+export function barInsets(areaHeight: number, bars: PageBars): Insets {
+  const middle = areaHeight / 2;
+  const top = Math.max(0, ...bars.appBarBottoms.filter((bottom) => bottom <= middle));
+  const tabTop = Math.min(areaHeight, ...bars.tabBarTops.filter((edge) => edge >= middle));
+  return { ...NO_INSETS, top, bottom: areaHeight - tabTop };
+}
+
 /** Top-left position of the window in one corner of the area. */
 export function getOffsetForCorner(
   corner: PIPViewCorner,

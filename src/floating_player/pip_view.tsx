@@ -11,7 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
-import { Navigator, NavigatorController } from '../toolkit/navigator/navigator';
+import {
+  Navigator,
+  NavigatorController,
+  useIsTopPage,
+  useNavigator,
+} from '../toolkit/navigator/navigator';
 import type { PageRoute } from '../toolkit/navigator/page_route';
 import layoutStyles from '../toolkit/layout.module.css';
 import { dismissKeyboard } from './dismiss_keyboard';
@@ -38,6 +43,12 @@ export interface PIPViewState {
   readonly allClose: (model: PipViewModel) => void;
   /** Releases the current video before a new model is handed over. */
   readonly onDispose: () => void;
+  /**
+   * Starts another title's route (its age gate or its player): the host lets its video go and
+   * the route takes the player's place in the stack the player was opened in, never the stack
+   * below the window, where a second host would float over this one. Settles as `push` does.
+   */
+  readonly startTitle: (route: PageRoute) => Promise<unknown>;
 }
 
 /** The host's configuration; only the video player creates one. */
@@ -97,6 +108,9 @@ export function PIPView(props: PIPViewProps): JSX.Element {
     latest.current = props;
   });
   const startModel = useRef(host.pipViewModel);
+  // The stack the player's own page is in, and whether that page is on top of it.
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
 
   // Start of the host: build the video for the first model.
   useEffect(() => {
@@ -134,8 +148,12 @@ export function PIPView(props: PIPViewProps): JSX.Element {
         latest.current.onInit(model);
       },
       onDispose: () => latest.current.onDispose(),
+      startTitle: (route) => {
+        latest.current.onDispose();
+        return isTop ? navigator.pushReplacement(route) : navigator.push(route);
+      },
     };
-  }, [host]);
+  }, [host, navigator, isTop]);
 
   const inWindow = host.below !== undefined;
   const belowStack = useMemo(

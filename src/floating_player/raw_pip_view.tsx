@@ -29,10 +29,10 @@ export interface RawPIPViewProps {
 export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   const view = useRawPIPView(props);
   const { phase, below } = view;
-  const { areaRef } = view.elements;
+  const { areaRef, belowRef } = view.elements;
   return (
     <div ref={areaRef} className={styles.area} data-pip-area={phase}>
-      <div className={styles.below} data-pip-below="">
+      <div ref={belowRef} className={styles.below} data-pip-below="">
         {below}
       </div>
       <div className={classNames(styles.layer, phase !== 'full' && styles.raised)}>

@@ -1,5 +1,16 @@
-/** The insets the floating window keeps clear of: the system's safe area and, on request, the keyboard. */
-import { addInsets, keyboardInsets, NO_INSETS, type Insets } from './pip_geometry';
+/**
+ * The insets the floating window keeps clear of: the system's safe area, on request the keyboard,
+ * and the bars of the page beneath it (its app bar's buttons and its tab bar stay reachable).
+ */
+import {
+  addInsets,
+  barInsets,
+  keyboardInsets,
+  maxInsets,
+  NO_INSETS,
+  type Insets,
+  type PageBars,
+} from './pip_geometry';
 
 let probe: HTMLDivElement | undefined;
 
@@ -23,10 +34,36 @@ function safeAreaInsets(): Insets {
   };
 }
 
-/** The current insets; with `keepAboveKeyboard` the keyboard's share is added at the bottom. */
-export function currentInsets(keepAboveKeyboard: boolean): Insets {
+/**
+ * The bars of the page shown in `below`, relative to `area`: its app bars (headers) and tab bars
+ * (navigation), those of pages kept hidden beneath it left out.
+ */
+export function pageBarsOf(area: Element, below: Element | null): PageBars {
+  const origin = area.getBoundingClientRect().top;
+  const appBarBottoms: number[] = [];
+  const tabBarTops: number[] = [];
+  for (const bar of below?.querySelectorAll('header, nav') ?? []) {
+    if (bar.closest('[inert]') !== null) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (bar.tagName === 'HEADER') appBarBottoms.push(box.bottom - origin);
+    else tabBarTops.push(box.top - origin);
+  }
+  return { appBarBottoms, tabBarTops };
+}
+
+/**
+ * The current insets: the safe area, with `keepAboveKeyboard` the keyboard's share at the bottom,
+ * and at each edge at least what the page's bars take.
+ */
+export function currentInsets(
+  keepAboveKeyboard: boolean,
+  areaHeight: number,
+  bars: PageBars,
+): Insets {
   const system = safeAreaInsets();
-  if (!keepAboveKeyboard) return system;
-  const keyboard = keyboardInsets(window.innerHeight, window.visualViewport ?? undefined);
-  return addInsets(system, keyboard ?? NO_INSETS);
+  const keyboard = keepAboveKeyboard
+    ? keyboardInsets(window.innerHeight, window.visualViewport ?? undefined)
+    : NO_INSETS;
+  return maxInsets(addInsets(system, keyboard), barInsets(areaHeight, bars));
 }

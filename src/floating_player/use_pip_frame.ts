@@ -13,8 +13,14 @@ import {
 } from 'react';
 import { AnimationController } from './animation_controller';
 import { drawPipFrame, type PipElements, type PipFrameState } from './pip_frame_draw';
-import { calculateOffsets, type PIPViewCorner, type Size } from './pip_geometry';
-import { currentInsets } from './screen_insets';
+import {
+  calculateOffsets,
+  CORNER_ORDER,
+  type PIPViewCorner,
+  type Point,
+  type Size,
+} from './pip_geometry';
+import { currentInsets, pageBarsOf } from './screen_insets';
 
 /** How long the toggle and the snap take. */
 export const PIP_ANIMATION_MS = 200;
@@ -37,6 +43,18 @@ export interface PipFrameOptions {
   readonly keepAboveKeyboard: boolean;
 }
 
+function sameSize(a: Size, b: Size): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
+function samePositions(
+  a: Readonly<Record<PIPViewCorner, Point>> | undefined,
+  b: Readonly<Record<PIPViewCorner, Point>>,
+): boolean {
+  if (!a) return false;
+  return CORNER_ORDER.every((corner) => a[corner].x === b[corner].x && a[corner].y === b[corner].y);
+}
+
 /** The animations, the elements they move, and the corner positions kept up to date. */
 export function usePipFrame(options: PipFrameOptions): PipFrame {
   const { startCorner, windowWidth, windowHeight, keepAboveKeyboard } = options;
@@ -50,10 +68,14 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
     area: { width: 0, height: 0 },
   });
   const areaRef = useRef<HTMLDivElement>(null);
+  const belowRef = useRef<HTMLDivElement>(null);
   const windowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
-  const elements = useMemo<PipElements>(() => ({ areaRef, windowRef, contentRef, closeRef }), []);
+  const elements = useMemo<PipElements>(
+    () => ({ areaRef, belowRef, windowRef, contentRef, closeRef }),
+    [],
+  );
 
   const windowSizeRef = useRef<Size>({ width: windowWidth, height: windowHeight });
   useLayoutEffect(() => {
@@ -69,18 +91,23 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
     });
   }, [toggle, drag, elements]);
 
-  // Corner positions follow every change of the area, the safe area and the keyboard.
+  // Corner positions follow every change of the area, the safe area, the keyboard and the page
+  // beneath (its bars); the window is drawn again only when they moved.
   const updateCornersOffsets = useCallback(() => {
     const area = areaRef.current;
     if (!area) return;
     const rect = area.getBoundingClientRect();
     const size = { width: rect.width, height: rect.height };
-    stateRef.current.area = size;
-    stateRef.current.cornerPositions = calculateOffsets(
+    const bars = pageBarsOf(area, belowRef.current);
+    const positions = calculateOffsets(
       size,
       windowSizeRef.current,
-      currentInsets(keepAboveKeyboard),
+      currentInsets(keepAboveKeyboard, size.height, bars),
     );
+    const state = stateRef.current;
+    if (sameSize(state.area, size) && samePositions(state.cornerPositions, positions)) return;
+    state.area = size;
+    state.cornerPositions = positions;
     applyFrame();
   }, [applyFrame, keepAboveKeyboard]);
 
@@ -89,11 +116,30 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
     const area = areaRef.current;
     const observer = new ResizeObserver(() => updateCornersOffsets());
     if (area) observer.observe(area);
+    // Pages coming and going beneath, and tabs switching, once a frame at most.
+    let frameId: number | undefined;
+    const pageChanges = new MutationObserver(() => {
+      frameId ??= requestAnimationFrame(() => {
+        frameId = undefined;
+        updateCornersOffsets();
+      });
+    });
+    const below = belowRef.current;
+    if (below) {
+      pageChanges.observe(below, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['inert', 'class'],
+      });
+    }
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', updateCornersOffsets);
     viewport?.addEventListener('scroll', updateCornersOffsets);
     return () => {
       observer.disconnect();
+      pageChanges.disconnect();
+      if (frameId !== undefined) cancelAnimationFrame(frameId);
       viewport?.removeEventListener('resize', updateCornersOffsets);
       viewport?.removeEventListener('scroll', updateCornersOffsets);
     };

@@ -13,6 +13,8 @@ export abstract class BaseController implements VideoController {
   abstract readonly dataSource: string;
   abstract readonly playing: boolean;
   abstract readonly position: number;
+  abstract readonly duration: number | undefined;
+  abstract seekTo(seconds: number): void;
   /** The element drawn inside the host. */
   protected abstract readonly view: HTMLElement;
   abstract showControls(shown: boolean): void;

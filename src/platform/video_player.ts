@@ -31,6 +31,10 @@ export interface VideoController {
   readonly playing: boolean;
   /** Where playback stands, in seconds (0 until known). */
   readonly position: number;
+  /** The video's length in seconds once known; undefined before that and for a live stream. */
+  readonly duration: number | undefined;
+  /** Moves playback to `seconds` from the start. */
+  seekTo(seconds: number): void;
   /** Shows or hides the player's own controls (they start shown). */
   showControls(shown: boolean): void;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */

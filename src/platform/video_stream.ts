@@ -46,6 +46,16 @@ export class StreamController extends BaseController {
     return this.view.currentTime;
   }
 
+  get duration(): number | undefined {
+    const length = this.view.duration;
+    // NaN until the metadata is in, Infinity for a live stream.
+    return Number.isFinite(length) && length > 0 ? length : undefined;
+  }
+
+  seekTo(seconds: number): void {
+    this.view.currentTime = seconds;
+  }
+
   showControls(shown: boolean): void {
     this.view.controls = shown;
   }

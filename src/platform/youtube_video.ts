@@ -10,6 +10,8 @@ interface YouTubePlayer {
   playVideo(): void;
   pauseVideo(): void;
   getCurrentTime(): number;
+  getDuration(): number;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
   getPlayerState(): number;
 }
 
@@ -96,6 +98,16 @@ export class YouTubeController extends BaseController {
 
   get position(): number {
     return this._player?.getCurrentTime() ?? 0;
+  }
+
+  get duration(): number | undefined {
+    // 0 until the video's metadata is in (and for a live broadcast).
+    const length = this._player?.getDuration() ?? 0;
+    return length > 0 ? length : undefined;
+  }
+
+  seekTo(seconds: number): void {
+    this._player?.seekTo(seconds, true);
   }
 
   get dataSource(): string {

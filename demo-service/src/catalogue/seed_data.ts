@@ -50,6 +50,8 @@ export interface SeedAccount {
 const FEATURE_MP4: MediaSource = { sourceType: 'MP4', url: '/media/video/feature.mp4' };
 const EPISODE_MP4: MediaSource = { sourceType: 'MP4', url: '/media/video/episode.mp4' };
 const TRAILER_MP4: MediaSource = { sourceType: 'MP4', url: '/media/video/trailer.mp4' };
+/** Four minutes: long enough to leave in the middle and take up again. */
+const FILM_MP4: MediaSource = { sourceType: 'MP4', url: '/media/video/film.mp4' };
 const FEATURE_HLS: MediaSource = { sourceType: 'HLS', url: '/media/hls/feature/index.m3u8' };
 const CHANNEL_HLS: MediaSource = { sourceType: 'HLS', url: '/media/hls/channel/index.m3u8' };
 const track = (n: number): MediaSource => ({
@@ -111,7 +113,7 @@ export const TITLES: readonly SeedTitle[] = [
     kind: 'movie',
     name: 'Kites Over Marrowfield',
     categoryId: 2,
-    source: FEATURE_MP4,
+    source: FILM_MP4,
     description: 'A village kite festival goes wonderfully wrong when the wind changes its mind.',
     duration: '1h 32m',
     releaseYear: '2021',

@@ -52,6 +52,14 @@ function requests(req: ApiRequest, services: Services): Reply {
   return json({ requests: services.requests.list().filter((r) => r.seq > since) });
 }
 
+/** The account's continue-watching entries with the time each was last recorded at. */
+function continueWatch(req: ApiRequest, services: Services): Reply {
+  const account = Number(req.query.get('account') ?? '');
+  if (!Number.isInteger(account) || account < 1)
+    throw badRequest('"account" must be an account id');
+  return json({ entries: services.lists.entries(account, 'continue') });
+}
+
 /** POST /dev/<name>/clear empties that list. */
 function clearRoute(name: 'faults' | 'requests'): Route {
   return {
@@ -79,4 +87,5 @@ export const devRoutes: Route[] = [
   clearRoute('faults'),
   { method: 'GET', path: '/dev/requests', handler: requests },
   clearRoute('requests'),
+  { method: 'GET', path: '/dev/continue-watch', handler: continueWatch },
 ];

@@ -87,10 +87,7 @@ export class NavigatorController {
   /** Puts a page on top; resolves with `pop`'s result when it is popped, undefined when replaced. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const entry = this._entry(route);
-    // The caller names the result type; the page that pops decides the value, so it cannot be checked here.
-    const result = new Promise<T | undefined>((resolve) => {
-      this._results.set(entry.key, (value) => resolve(value as T | undefined));
-    });
+    const result = this._resultOf<T>(entry);
     this._publish({
       pages: [...this._snapshot.pages, entry],
       leaving: this._withoutUnder(),
@@ -107,12 +104,15 @@ export class NavigatorController {
 
   /** Replaces the whole stack with one page; nothing is left to go back to. */
   replaceAll(route: PageRoute): void {
-    this._replace(this._snapshot.pages, route);
+    this._replace(this._snapshot.pages, this._entry(route));
   }
 
-  /** Replaces only the top page. */
-  pushReplacement(route: PageRoute): void {
-    this._replace(this._snapshot.pages.slice(-1), route);
+  /** Replaces only the top page; resolves as `push` does for the page put in its place. */
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const entry = this._entry(route);
+    const result = this._resultOf<T>(entry);
+    this._replace(this._snapshot.pages.slice(-1), entry);
+    return result;
   }
 
   /** Pops the top page, handing `result` to its `push` promise; false when only one page is left. */
@@ -182,13 +182,12 @@ export class NavigatorController {
     this._publish({ ...this._snapshot, leaving });
   }
 
-  private _replace(removed: readonly PageEntry[], route: PageRoute): void {
+  private _replace(removed: readonly PageEntry[], entry: PageEntry): void {
     const { pages } = this._snapshot;
     const kept = pages.slice(0, pages.length - removed.length);
     const oldTop = pages.at(-1);
     for (const page of removed) this._finish(page.key, undefined);
-    const entry = this._entry(route);
-    const animated = this._animates(route) && oldTop !== undefined;
+    const animated = this._animates(entry.route) && oldTop !== undefined;
     const leaving = this._withoutUnder();
     this._publish({
       pages: [...kept, entry],
@@ -200,6 +199,14 @@ export class NavigatorController {
 
   private _entry(route: PageRoute): PageEntry {
     return { key: NavigatorController._nextKey++, route, element: route.build() };
+  }
+
+  /** Settles with the page's result when it is popped, undefined when it is replaced. */
+  private _resultOf<T>(entry: PageEntry): Promise<T | undefined> {
+    // The caller names the result type; the page that pops decides the value, so it cannot be checked here.
+    return new Promise<T | undefined>((resolve) => {
+      this._results.set(entry.key, (value) => resolve(value as T | undefined));
+    });
   }
 
   private _animates(route: PageRoute): boolean {

@@ -135,6 +135,9 @@ export function RowHeading(props: {
   );
 }
 
+/** The watched bar's top, above the picture's lower edge. */
+const WATCHED_BAR_LIFT = 10;
+
 /** The name a title is announced by; a title without one still gets a name. */
 function titleName(item: ContentItem): string {
   return item.name ?? (item.id === undefined ? 'Untitled' : `Title ${String(item.id)}`);
@@ -151,11 +154,13 @@ export interface FeedRowProps<T extends ContentItem> {
   readonly onOpen: (item: T) => void;
   readonly position?: ScrollPosition;
   readonly autoScroll?: AutoScroll;
+  /** How far the viewer got into an item (0 to 1), shown as a thin bar; undefined shows none. */
+  readonly watched?: (item: T) => number | undefined;
 }
 
 /** A sideways row of the home feed: tappable pictures sized by the row's kind and the layout. */
 export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Element {
-  const { items, kind, layout, picture, label, onOpen, position, autoScroll } = props;
+  const { items, kind, layout, picture, label, onOpen, position, autoScroll, watched } = props;
   const shape = SHAPES[kind][layout];
   return (
     <HorizontalRow
@@ -168,28 +173,43 @@ export function FeedRow<T extends ContentItem>(props: FeedRowProps<T>): JSX.Elem
       height={shape.rowHeight}
       position={position}
       autoScroll={autoScroll}
-      renderItem={(item) => (
-        <button
-          type="button"
-          aria-label={titleName(item)}
-          onClick={() => onOpen(item)}
-          className={styles.tile}
-          style={{ width: shape.width, margin: `${String(shape.vertical)}px 0` }}
-        >
-          <NetworkImage
-            src={picture(item)}
-            alt={titleName(item)}
-            width={shape.width}
-            height={shape.height}
-            radius={shape.radius}
-          />
-          {shape.caption !== undefined && (
-            <span aria-hidden="true" className={styles.caption} style={{ width: shape.caption }}>
-              {item.name ?? ''}
-            </span>
-          )}
-        </button>
-      )}
+      renderItem={(item) => {
+        const share = watched?.(item);
+        const percent = share === undefined ? undefined : Math.round(share * 100);
+        return (
+          <button
+            type="button"
+            aria-label={titleName(item)}
+            aria-description={percent === undefined ? undefined : `Watched ${String(percent)} %`}
+            onClick={() => onOpen(item)}
+            className={styles.tile}
+            style={{ width: shape.width, margin: `${String(shape.vertical)}px 0` }}
+          >
+            <NetworkImage
+              src={picture(item)}
+              alt={titleName(item)}
+              width={shape.width}
+              height={shape.height}
+              radius={shape.radius}
+            />
+            {percent !== undefined && (
+              <span
+                aria-hidden="true"
+                data-watched={percent}
+                className={styles.watched}
+                style={{ top: shape.height - WATCHED_BAR_LIFT }}
+              >
+                <span className={styles.watchedPart} style={{ width: `${String(percent)}%` }} />
+              </span>
+            )}
+            {shape.caption !== undefined && (
+              <span aria-hidden="true" className={styles.caption} style={{ width: shape.caption }}>
+                {item.name ?? ''}
+              </span>
+            )}
+          </button>
+        );
+      }}
     />
   );
 }

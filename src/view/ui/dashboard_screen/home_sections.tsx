@@ -1,5 +1,5 @@
 /** The home feed's two layouts and the sections they stack, each rendering one machine's state. */
-import { useMemo, useState, type JSX, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type JSX, type ReactNode } from 'react';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { RecentlyAddedState } from '../../../core/bloc/dashboard_bloc/recently_added/recently_added_state';
 import type { TrendingContentState } from '../../../core/bloc/dashboard_bloc/trending_content/trending_content_state';
@@ -9,6 +9,7 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
+import { signedInAccount, watchPositions } from '../../../core/service/watch_positions';
 import type { ScrollPosition } from '../../../toolkit/horizontal_row';
 import { classNames } from '../../../toolkit/class_names';
 import { VerticalGrid } from '../../../toolkit/vertical_grid';
@@ -209,11 +210,12 @@ interface TitledRowProps<T extends ContentItem> {
   readonly picture: (item: T) => string | undefined;
   readonly onOpen: (item: ContentItem) => void;
   readonly onShowAll: () => void;
+  readonly watched?: (item: T) => number | undefined;
 }
 
 /** A row under its heading, named by its title. */
 function TitledRow<T extends ContentItem>(props: TitledRowProps<T>): JSX.Element {
-  const { title, items, kind, layout, picture, onOpen, onShowAll } = props;
+  const { title, items, kind, layout, picture, onOpen, onShowAll, watched } = props;
   return (
     <section aria-label={title}>
       <RowHeading title={title} layout={layout} onShowAll={onShowAll} />
@@ -224,9 +226,20 @@ function TitledRow<T extends ContentItem>(props: TitledRowProps<T>): JSX.Element
         picture={picture}
         label={title}
         onOpen={onOpen}
+        watched={watched}
       />
     </section>
   );
+}
+
+/** How far the signed-in viewer got into each title, following every position saved. */
+function useWatchedShare(): (item: ContentItem) => number | undefined {
+  useSyncExternalStore(watchPositions.subscribe, watchPositions.getVersion);
+  const account = signedInAccount();
+  return (item) =>
+    account === undefined || item.id === undefined
+      ? undefined
+      : watchPositions.progressOf(account, String(item.id));
 }
 
 /** The two rows below trending that each show one machine's movies. */
@@ -238,6 +251,7 @@ const LIST_ROWS = {
     showAll: 'onShowContinueWatching',
     // An empty list shows nothing at all, not even the heading.
     hideEmpty: true,
+    showsWatched: true,
   },
   recentlyAdded: {
     machine: 'RecentlyAdded',
@@ -245,6 +259,7 @@ const LIST_ROWS = {
     kind: 'poster',
     showAll: 'onShowRecentlyAdded',
     hideEmpty: false,
+    showsWatched: false,
   },
 } as const;
 
@@ -253,8 +268,9 @@ function ListSection(
   props: SectionProps & { readonly row: keyof typeof LIST_ROWS },
 ): JSX.Element | null {
   const { row, layout, onOpenTitle } = props;
-  const { machine, title, kind, showAll, hideEmpty } = LIST_ROWS[row];
+  const { machine, title, kind, showAll, hideEmpty, showsWatched } = LIST_ROWS[row];
   const state = props[row];
+  const watched = useWatchedShare();
   if ('model' in state) {
     const items: readonly ContentItem[] = state.model.data?.movies ?? [];
     if (hideEmpty && items.length === 0) return null;
@@ -267,6 +283,7 @@ function ListSection(
         picture={(item) => (kind === 'landscape' ? item.horizentolLogo : item.verticalLogo)}
         onOpen={onOpenTitle}
         onShowAll={props[showAll]}
+        watched={showsWatched ? watched : undefined}
       />
     );
   }

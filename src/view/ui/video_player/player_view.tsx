@@ -1,5 +1,5 @@
 /** The player view: top bar, picture and the scrolling lower part, full screen or in the window. */
-import { useLayoutEffect, type JSX } from 'react';
+import { useLayoutEffect, type JSX, type ReactNode } from 'react';
 import type { ContinueWatchListState } from '../../../core/bloc/dashboard_bloc/continue_watch_list/continue_watch_list_state';
 import type { FavouriteListState } from '../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
 import type {
@@ -50,6 +50,8 @@ export interface PlayerViewProps {
   readonly onEpisode: (episode: EpisodeData) => void;
   readonly onRelated: (item: ContentItem) => void;
   readonly onPersonalTile: (item: TrailerContentItem) => void;
+  /** Drawn over the picture (its own controls). */
+  readonly overPicture?: ReactNode;
 }
 
 /** The player view for the host's current model. */
@@ -102,6 +104,7 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
           title={title}
           showControls={props.showControls}
         />
+        {props.overPicture}
       </div>
       {lowerShown && (
         <div data-player-lower="" className={styles.lower}>

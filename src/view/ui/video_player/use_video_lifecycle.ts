@@ -9,8 +9,8 @@ import {
 } from '../../../platform/app_lifecycle';
 import { debugLog } from '../../../platform/debug_log';
 import { createPipHandle } from '../../../platform/picture_in_picture';
-import type { VideoController } from '../../../platform/video_player';
 import { WakeLock } from '../../../platform/wake_lock';
+import type { PlayingVideo } from './use_video_controller';
 
 export interface VideoLifecycle {
   /** While the app is on its way out, only the picture shows. */
@@ -20,8 +20,13 @@ export interface VideoLifecycle {
   readonly stopAttending: () => void;
 }
 
+/**
+ * `keepPosition` is asked to keep where the video stands as the app leaves the foreground (and to
+ * report it, `report`, when the app has gone to the background).
+ */
 export function useVideoLifecycle(
-  controllerRef: RefObject<VideoController | undefined>,
+  videoRef: RefObject<PlayingVideo | undefined>,
+  keepPosition: (report: boolean) => void,
 ): VideoLifecycle {
   const [isSystemPip, setIsSystemPip] = useState(false);
   const [pip] = useState(createPipHandle);
@@ -43,7 +48,7 @@ export function useVideoLifecycle(
         case 'inactive': {
           setIsSystemPip(true);
           // Only on the way out, and only for a video that plays: never on the way back in.
-          const video = controllerRef.current;
+          const video = videoRef.current?.controller;
           if (isLeavingForeground(state, previous) && video?.playing === true) {
             void enablePip(pip, video.pictureTarget());
           }
@@ -53,8 +58,12 @@ export function useVideoLifecycle(
         case 'paused':
           WakeLock.disable();
           void ScreenCastService.stopCasting();
+          keepPosition(true);
           break;
         case 'detached':
+          WakeLock.disable();
+          keepPosition(false);
+          break;
         case 'hidden':
           WakeLock.disable();
           break;
@@ -64,7 +73,7 @@ export function useVideoLifecycle(
           break;
       }
     },
-    [pip, controllerRef],
+    [pip, videoRef, keepPosition],
   );
 
   const attend = useCallback(() => {

@@ -9,18 +9,19 @@ import type { PIPViewState } from '../../../floating_player/pip_view';
 import { pipViewModelFrom, type PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
 import { lockPortrait } from '../../../platform/system_ui';
-import type { VideoController } from '../../../platform/video_player';
 import { useBackHandler, useIsTopPage } from '../../../toolkit/navigator/navigator';
 import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import { usePlayerRequests, type PlayerRequests } from './use_player_requests';
-import { useVideoController } from './use_video_controller';
+import { useVideoController, type PlayingVideo } from './use_video_controller';
 import { useVideoLifecycle } from './use_video_lifecycle';
+import { useWatchPosition } from './use_watch_position';
 
 export interface VideoPlayerState extends PlayerRequests {
   /** The floating player host shows once the profile has loaded, and stays. */
   readonly hostShown: boolean;
   readonly initialModel: PipViewModel;
-  readonly controller: VideoController | undefined;
+  /** The video the picture draws, with the model it plays. */
+  readonly video: PlayingVideo | undefined;
   readonly isSystemPip: boolean;
   /** The host as the player view last found it, for the handlers that run outside rendering. */
   readonly hostRef: RefObject<{ host: PIPViewState | undefined }>;
@@ -34,9 +35,19 @@ export interface VideoPlayerState extends PlayerRequests {
 export function useVideoPlayer(args: PlaybackArguments): VideoPlayerState {
   const profile = useBlocState(useBloc('UserProfileBloc'));
   const requests = usePlayerRequests(args);
-  const { controller, controllerRef, openVideo, reopenVideo, releaseController } =
-    useVideoController();
-  const { isSystemPip, attend, stopAttending } = useVideoLifecycle(controllerRef);
+  // The video that plays, looked at by the position tracking and kept (and reported) when it goes.
+  const videoRef = useRef<PlayingVideo | undefined>(undefined);
+  const { keep, startOf } = useWatchPosition(videoRef);
+  const onRelease = useCallback((going: PlayingVideo) => keep(going, true), [keep]);
+  const { video, openVideo, reopenVideo, releaseController } = useVideoController(
+    videoRef,
+    onRelease,
+  );
+  const keepPosition = useCallback(
+    (report: boolean) => keep(videoRef.current, report),
+    [keep, videoRef],
+  );
+  const { isSystemPip, attend, stopAttending } = useVideoLifecycle(videoRef, keepPosition);
   const [initialModel] = useState(() => pipViewModelFrom(args));
   const hostRef = useRef<{ host: PIPViewState | undefined }>({ host: undefined });
 
@@ -52,7 +63,14 @@ export function useVideoPlayer(args: PlaybackArguments): VideoPlayerState {
     debugLog('dispose done');
   }, [releaseController, stopAttending]);
 
-  const onInit = useCallback((model: PipViewModel) => openVideo(model, 0), [openVideo]);
+  // Each title starts where the viewer left it.
+  const onInit = useCallback(
+    (model: PipViewModel) => {
+      const startAt = startOf(model);
+      openVideo(model, startAt, startAt > 0);
+    },
+    [openVideo, startOf],
+  );
 
   const onDispose = useCallback(() => {
     debugLog('onDispose');
@@ -69,18 +87,22 @@ export function useVideoPlayer(args: PlaybackArguments): VideoPlayerState {
   // released on the way there plays again from where it stood, never a dead picture.
   const isTop = useIsTopPage();
   const covered = useRef(false);
+  // A page opened over the player by any other way (a link) lets the video go too: a covered
+  // player makes no sound nobody can see, and holds no second picture.
   useEffect(() => {
     if (!isTop) {
       covered.current = true;
+      releaseController();
+      stopAttending();
       return;
     }
     if (!covered.current) return;
     covered.current = false;
     const host = hostRef.current.host;
-    if (controllerRef.current?.status !== 'released' || !host) return;
+    if (videoRef.current?.controller.status !== 'released' || !host) return;
     reopenVideo(host.pipViewModel);
     attend();
-  }, [isTop, controllerRef, reopenVideo, attend]);
+  }, [isTop, videoRef, reopenVideo, attend, releaseController, stopAttending]);
 
   // The phone's back gesture floats the player; it never closes the route. While floating, back
   // belongs to the tab shell below first.
@@ -104,7 +126,7 @@ export function useVideoPlayer(args: PlaybackArguments): VideoPlayerState {
     ...requests,
     hostShown,
     initialModel,
-    controller,
+    video,
     isSystemPip,
     hostRef,
     releaseController,

@@ -1,9 +1,10 @@
 /** The picture of the video player: the platform player bound to a controller, with its indicators. */
-import { useLayoutEffect, useRef, useSyncExternalStore, type JSX } from 'react';
-import type { VideoController, VideoStatus } from '../../../platform/video_player';
+import { useLayoutEffect, useRef, type JSX } from 'react';
+import type { VideoController } from '../../../platform/video_player';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { CustomLoader } from '../../controls/custom_loader';
 import { PlaybackErrorIcon } from './playback_error_icon';
+import { useVideoStatus } from './use_video_status';
 import styles from './video_picture.module.css';
 
 export interface VideoPictureProps {
@@ -16,15 +17,10 @@ export interface VideoPictureProps {
   readonly showControls: boolean;
 }
 
-const noSubscription = (): (() => void) => () => undefined;
-
 /** Draws the controller's video; the thumbnail, title and loader while loading; the error icon on failure. */
 export function VideoPicture(props: VideoPictureProps): JSX.Element {
   const { controller, image, title, showControls } = props;
-  const status: VideoStatus = useSyncExternalStore(
-    controller ? (listener) => controller.subscribe(listener) : noSubscription,
-    () => controller?.status ?? 'created',
-  );
+  const status = useVideoStatus(controller);
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = host.current;

@@ -25,6 +25,7 @@ import {
   type PlaybackArguments,
 } from '../../../core/common/playback_arguments';
 import { PlayerView } from './player_view';
+import { StartOverButton } from './start_over_button';
 import styles from './video_player.module.css';
 import { useVideoPlayer } from './use_video_player';
 import { videoPlayerRoute } from './video_player_screen';
@@ -68,7 +69,8 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
       showControls={showControls}
       isSystemPip={player.isSystemPip}
       model={model}
-      controller={player.controller}
+      controller={player.video?.controller}
+      overPicture={<StartOverButton video={player.video} shown={showControls} />}
       episodes={player.episodes}
       screenContentType={args.contentType}
       screenContentId={args.contentId}
@@ -81,7 +83,12 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
         debugLog('PIPView.of(context)!.presentBelow(const BottomBarScreen());');
         hostRef.current.host?.presentBelow();
         lockPortrait();
-        timers.after(0, () => navigator.replaceAll(appRoutes().BottomBarScreen()));
+        timers.after(0, () => {
+          // Let go (keeping where it stood) before the pages go: the page that opened the player
+          // reports that position as its route closes.
+          releaseController();
+          navigator.replaceAll(appRoutes().BottomBarScreen());
+        });
       }}
       onReport={() => CommonFunction.showReportDialog(reportSheet(navigator))}
       onShare={() => {

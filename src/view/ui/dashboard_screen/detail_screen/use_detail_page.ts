@@ -1,9 +1,8 @@
 /** What the detail page's taps do: every way to start the title through the age gate or the floating player. */
 import { useCallback, useMemo } from 'react';
-import { AddContinueWatchUserEvent } from '../../../../core/bloc/dashboard_bloc/add_continue_watch/add_continue_watch_event';
 import { useBloc } from '../../../../core/bloc/bloc_registry';
 import { CommonFunction } from '../../../../core/common/common_function';
-import { AppUrl } from '../../../../core/constant/app_url';
+import { watchKeyOf, watchPositions } from '../../../../core/service/watch_positions';
 import type { ContentDetailCurrentContentData } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
 import type {
   ContentItem,
@@ -16,7 +15,7 @@ import { usePIPView } from '../../../../floating_player/pip_view';
 import { useNavigator } from '../../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { showToast } from '../../../../toolkit/overlays/overlays';
-import { listType } from '../../../controls/favourite_flag';
+import { continueWatchReport } from '../../../controls/continue_watch_report';
 import { reportSheet } from '../../../controls/report_sheet';
 import {
   idText,
@@ -32,7 +31,7 @@ import {
   type DetailPage,
 } from './detail_playback';
 import type { DetailTopBarProps } from './detail_top_bar';
-import { useDetailRequests, userId } from './use_detail_requests';
+import { useDetailRequests } from './use_detail_requests';
 import { appRoutes } from '../../../routes/app_routes';
 
 /** Which title the detail page is for. */
@@ -67,21 +66,24 @@ export function useDetailPage(
   const { detail, episodes, favourites, isFavourite, load, toggleFavourite } =
     useDetailRequests(page);
 
-  const reportStarted = useCallback((): void => {
-    continueWatchBloc.add(
-      new AddContinueWatchUserEvent(AppUrl.addContinueWatchList, {
-        type: listType(contentType),
-        user_id: userId(),
-        content_id: contentId,
-        time: '0.0',
-      }),
-    );
-  }, [continueWatchBloc, contentId, contentType]);
+  /** Records the title as started, at the position where the viewer left what `args` played. */
+  const reportStarted = useCallback(
+    (args: PlaybackArguments): void => {
+      const time = watchPositions.timeText(watchKeyOf(contentId, args.url));
+      continueWatchBloc.add(continueWatchReport(contentId, contentType, time));
+    },
+    [continueWatchBloc, contentId, contentType],
+  );
 
-  /** Opens the age gate; `report` records the title as started once the gate's route has closed. */
+  /**
+   * Opens the age gate; `report` records the title as started once the gate's route has closed.
+   * Beneath a floating player the host starts it: it lets its own title go and opens the gate in
+   * its place, so there is only ever one player.
+   */
   const openGate = (args: PlaybackArguments, report: boolean): void => {
-    const closed = navigator.push(appRoutes().BeforeVideoPlayerScreen(args));
-    if (report) void closed.then(reportStarted);
+    const route = appRoutes().BeforeVideoPlayerScreen(args);
+    const closed = pip ? pip.startTitle(route) : navigator.push(route);
+    if (report) void closed.then(() => reportStarted(args));
   };
 
   const actions: DetailActions = {
@@ -107,7 +109,9 @@ export function useDetailPage(
     },
     related: (item) => {
       // Back from the new page skips this one.
-      navigator.pushReplacement(relatedRoute({ contentId: idText(item.id), contentType: 'movie' }));
+      void navigator.pushReplacement(
+        relatedRoute({ contentId: idText(item.id), contentType: 'movie' }),
+      );
     },
   };
 

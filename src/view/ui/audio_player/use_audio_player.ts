@@ -13,12 +13,12 @@ import {
 } from '../../../platform/audio_player';
 import { debugLog } from '../../../platform/debug_log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import type { AudioPlayerArguments } from '../../routes/route_arguments';
 import {
   displayedTrack,
   musicDetailEvent,
   nextTrackId,
   previousTrackId,
-  type AudioPlayerArguments,
   type DisplayedTrack,
 } from './audio_player_values';
 import { useAudioLifecycle, type AudioLifecycle } from './use_audio_lifecycle';

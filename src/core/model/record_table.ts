@@ -14,11 +14,13 @@
  * `defineRecord`). The kinds of field live in `record_fields.ts`; models import them from here.
  */
 import type { JsonObject, Jsonable, RecordDecoder } from './json_reader';
-import type { Field } from './record_fields';
+import type { Field, FieldTable, RecordType } from './record_fields';
 import { GENERATED_DECODERS, type GeneratedDecoder } from './record_decoders';
 
 export {
   type Field,
+  type FieldTable,
+  type RecordType,
   anyJson,
   bool,
   derived,
@@ -32,18 +34,8 @@ export {
   text,
 } from './record_fields';
 
-/** A record kind: its name, its decoder (safe to pass around unbound) and its table. */
-export interface RecordType<R extends Jsonable> {
-  readonly name: string;
-  readonly fromJson: RecordDecoder<R>;
-  readonly table: FieldTable;
-}
-
 /** The type of the records a record kind decodes: `type EpisodeData = RecordOf<typeof EpisodeData>`. */
 export type RecordOf<T extends RecordType<Jsonable>> = ReturnType<T['fromJson']>;
-
-/** Any table of fields, by field name. */
-export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
 /** The decoded fields of a table. */
 export type Fields<F extends FieldTable> = {

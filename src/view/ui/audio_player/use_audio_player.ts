@@ -6,11 +6,11 @@ import { CommonFunction } from '../../../core/common/common_function';
 import type { MusicContentDetailModel } from '../../../core/model/bloc_model/dashboard_model/music_content_detail_model';
 import { audioSharePath, getShare } from '../../../core/utils/utils';
 import {
-  createAudioPlayer,
   webSystemVolume,
   type AudioPlayer,
   type SystemVolumeControl,
 } from '../../../platform/audio_player';
+import { createAudioPlayer } from '../../../platform/create_audio_player';
 import { debugLog } from '../../../platform/debug_log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { AudioPlayerArguments } from '../../routes/route_arguments';

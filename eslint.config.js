@@ -36,7 +36,13 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+      // Without the TypeScript extensions import-x treats every .ts module as ignored, and
+      // no-cycle silently finds nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
@@ -45,7 +51,8 @@ export default tseslint.config(
         'error',
         { checksVoidReturn: { attributes: false } },
       ],
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
+      // Type-only imports count too: a circle of types is still a knot a newcomer has to untie.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       // The layers: core never sees view; platform and toolkit know nothing of the app.
       'import-x/no-restricted-paths': [
         'error',
@@ -75,6 +82,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // TEMPORARY, until the player-controls branch is merged (it breaks this circle): the four
+    // video controller files import one another. Delete this block on that merge.
+    files: [
+      'src/platform/video_player.ts',
+      'src/platform/video_stream.ts',
+      'src/platform/youtube_video.ts',
+      'src/platform/video_controller_base.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

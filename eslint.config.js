@@ -69,6 +69,19 @@ export default tseslint.config(
               from: ['./src/core', './src/view', './src/floating_player'],
             },
             { target: './src', from: ['./demo-service', './e2e', './tests', './bench'] },
+            // The root files start and compose the app (importing one pulls in every screen):
+            // nothing below them imports them.
+            {
+              target: [
+                './src/core',
+                './src/toolkit',
+                './src/platform',
+                './src/floating_player',
+                './src/view',
+              ],
+              from: ['./src/main.tsx', './src/my_app.tsx'],
+              message: 'Only the entry point imports the root; pass what is needed down instead.',
+            },
             // Shared controls serve every screen and know none; the floating player knows no view.
             { target: './src/view/controls', from: './src/view/ui' },
             { target: './src/floating_player', from: './src/view' },

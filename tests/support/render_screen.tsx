@@ -109,7 +109,8 @@ export function renderScreen(
   first: PageRoute | ReactNode,
   options: ScreenOptions = {},
 ): RenderedScreen {
-  if (options.timers !== 'real') vi.useFakeTimers();
+  // A test may have started the fake clock itself; starting it again would move its time.
+  if (options.timers !== 'real' && !vi.isFakeTimers()) vi.useFakeTimers();
   stubMissingBrowserParts();
   installAppScreens({
     routes: { ...appScreens.routes, ...options.routes },

@@ -9,6 +9,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceHelper } from '../src/core/api_service/preference_helper';
 import { UserProfileUserEvent } from '../src/core/bloc/auth_bloc/user_profile/user_profile_event';
 import type { BlocName, BlocRegistry } from '../src/core/bloc/bloc_registry';
+import { CategoryHomescreenUserEvent } from '../src/core/bloc/dashboard_bloc/category_for_homescreen/category_for_homescreen_event';
 import { SliderUserEvent } from '../src/core/bloc/dashboard_bloc/slider/slider_event';
 import { AppUrl } from '../src/core/constant/app_url';
 import { ThemeProvider } from '../src/core/theme/theme_provider';
@@ -121,7 +122,7 @@ describe('HomeScreen load on opening', () => {
   });
 
   it('skips the banners and the profile already loaded, never the categories', async () => {
-    await loadBannersAndProfile();
+    await loadFirstAnswers();
 
     recordEvents();
     renderHome();
@@ -155,18 +156,24 @@ describe('HomeScreen load on opening', () => {
   });
 });
 
-/** The banners and the profile loaded before the screen opens, as the tab shell leaves them. */
-async function loadBannersAndProfile(): Promise<void> {
+/**
+ * The banners, the profile and the home categories loaded before the screen opens, as the tab
+ * shell leaves them; one after the other, so that each takes its own answer.
+ */
+async function loadFirstAnswers(): Promise<void> {
   server.answer(
     json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
-    json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
   );
-  registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
-  registry
-    .get('UserProfileBloc')
-    .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
+  registry.get('SliderBloc').add(new SliderUserEvent(AppUrl.homeSlider));
   await settle('SliderBloc', 'SliderSuccess');
+  server.answer(json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }));
+  registry.get('UserProfileBloc').add(new UserProfileUserEvent(AppUrl.userProfile, { id: '42' }));
   await settle('UserProfileBloc', 'UserProfileSuccess');
+  server.answer(json({ data: { category: { movie: [{ id: 3, name: 'Drama', content: [] }] } } }));
+  registry
+    .get('CategoryForHomescreenBloc')
+    .add(new CategoryHomescreenUserEvent(AppUrl.homeCategory));
+  await settle('CategoryForHomescreenBloc', 'CategoryForHomescreenSuccess');
 }
 
 function homeMachines(): HomeMachines {
@@ -183,7 +190,7 @@ function homeMachines(): HomeMachines {
 
 describe('HomeScreen and the theme', () => {
   it('a theme change redraws nothing of the feed: its colours come from the stylesheet', async () => {
-    await loadBannersAndProfile();
+    await loadFirstAnswers();
     recordEvents();
     const holder = new ThemeProvider();
     let commits = 0;

@@ -265,12 +265,13 @@ describe('one request: Loading, then the outcome', () => {
       text('x', 404),
       fail('CategoryForHomescreen', 'Something Went Wrong'),
     ],
-    // a refused session and a reached limit show the service's own words, whatever the keys
+    // a refused session and a reached limit show the service's own words, whatever the keys;
+    // only the refused session (401) ends the session
     ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
       (name): [RequestName, ScriptedReply, BlocState] => [
         name,
         json({ STATUS: 0, MESSAGE: 'Please sign in again', message: 'Please sign in again' }, 401),
-        fail(name.replace(/Bloc$/, ''), 'Please sign in again'),
+        { ...fail(name.replace(/Bloc$/, ''), 'Please sign in again'), sessionEnded: true },
       ],
     ),
     ...(['LoginBloc', 'ResendOtpBloc', 'VerifyOtpBloc'] as const).map(

@@ -271,7 +271,7 @@ describe('one request: Loading, then the outcome', () => {
       (name): [RequestName, ScriptedReply, BlocState] => [
         name,
         json({ STATUS: 0, MESSAGE: 'Please sign in again', message: 'Please sign in again' }, 401),
-        { ...fail(name.replace(/Bloc$/, ''), 'Please sign in again'), sessionEnded: true },
+        fail(name.replace(/Bloc$/, ''), 'Please sign in again', { sessionEnded: true }),
       ],
     ),
     ...(['LoginBloc', 'ResendOtpBloc', 'VerifyOtpBloc'] as const).map(
@@ -536,6 +536,10 @@ describe('the debug log', () => {
   });
 });
 
-function fail(name: string, message: string): BlocState & { message: string } {
-  return { kind: `${name}Failed`, message };
+function fail(
+  name: string,
+  message: string,
+  more: { readonly sessionEnded?: true } = {},
+): BlocState & { message: string } {
+  return { kind: `${name}Failed`, message, ...more };
 }

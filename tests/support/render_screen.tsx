@@ -104,9 +104,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Renders `first` (a page, or any content as the only page) as the app would show it. */
+/**
+ * Renders `first` as the app would show it: a page, a page made once the route table is in (e.g.
+ * `() => appRoutes().BottomBarScreen()`), or any content as the only page.
+ */
 export function renderScreen(
-  first: PageRoute | ReactNode,
+  first: PageRoute | (() => PageRoute) | ReactNode,
   options: ScreenOptions = {},
 ): RenderedScreen {
   // A test may have started the fake clock itself; starting it again would move its time.
@@ -119,9 +122,12 @@ export function renderScreen(
   const navigator = new NavigatorController();
   const registry = options.registry ?? scriptedRegistry(options.server);
   const theme = options.theme ?? new ThemeProvider();
-  const route: PageRoute = isPageRoute(first)
-    ? first
-    : { name: 'first', transition: 'none', build: () => first };
+  const route: PageRoute =
+    typeof first === 'function'
+      ? first()
+      : isPageRoute(first)
+        ? first
+        : { name: 'first', transition: 'none', build: () => first };
   const view = render(
     <ThemeScope holder={theme}>
       <BlocRegistryContext.Provider value={registry}>

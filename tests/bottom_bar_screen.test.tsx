@@ -7,6 +7,7 @@ import { PrefKeys, PreferenceHelper } from '../src/core/api_service/preference_h
 import type { BlocName, BlocRegistry } from '../src/core/bloc/bloc_registry';
 import { Userdevicechangeinit } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppUrl } from '../src/core/constant/app_url';
+import { clearDebugLog, debugLogLines } from '../src/platform/debug_log';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
 import { appRoutes } from '../src/view/routes/app_routes';
@@ -119,6 +120,16 @@ describe('tab shell schedule', () => {
     added = [];
     advance(30_000);
     expect(added).toEqual([]);
+  });
+
+  it('logs the device state once per change, not on every render', async () => {
+    // The profile request fails (no service here): the shell draws its loader, then the failure.
+    vi.mocked(registry.get('UserProfileBloc').add).mockRestore();
+    clearDebugLog();
+    mount(shellRoute);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(debugLogLines().filter((line) => line === 'UserdeviceInitial')).toHaveLength(1);
   });
 
   it('shows only the loader until the profile succeeds', () => {

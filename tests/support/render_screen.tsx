@@ -71,7 +71,8 @@ export function scriptedRegistry(server?: ScriptedServer): BlocRegistry {
   });
 }
 
-// jsdom has none of these; the carousel, the rows and the layout only need them to exist.
+// jsdom has none of these; the carousel, the rows and the layout only need them to exist. They
+// stay for the rest of the file: a carousel's late callback may still look for them.
 class InertObserver {
   observe(): void {}
   unobserve(): void {}
@@ -82,11 +83,11 @@ class InertObserver {
 }
 
 function stubMissingBrowserParts(): void {
-  if (!('ResizeObserver' in globalThis)) vi.stubGlobal('ResizeObserver', InertObserver);
-  if (!('IntersectionObserver' in globalThis)) {
-    vi.stubGlobal('IntersectionObserver', InertObserver);
-  }
-  if (!('matchMedia' in globalThis)) {
+  // jsdom may name a part it lacks, with nothing behind the name: look at what is there.
+  const has = (name: string): boolean => typeof Reflect.get(globalThis, name) === 'function';
+  if (!has('ResizeObserver')) vi.stubGlobal('ResizeObserver', InertObserver);
+  if (!has('IntersectionObserver')) vi.stubGlobal('IntersectionObserver', InertObserver);
+  if (!has('matchMedia')) {
     vi.stubGlobal('matchMedia', () => ({
       matches: false,
       addEventListener: () => undefined,
@@ -101,7 +102,6 @@ afterEach(() => {
   act(() => hideSnackBar());
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 /**

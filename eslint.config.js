@@ -51,8 +51,6 @@ export default tseslint.config(
         'error',
         { checksVoidReturn: { attributes: false } },
       ],
-      // Type-only imports count too: a circle of types is still a knot a newcomer has to untie.
-      'import-x/no-cycle': ['error', { includeTypes: true }],
       // The layers: core never sees view; platform and toolkit know nothing of the app.
       'import-x/no-restricted-paths': [
         'error',
@@ -95,6 +93,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No import circle in the app; type imports count too: a circle of types is still a knot a
+    // newcomer has to untie.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     // TEMPORARY, until the player-controls branch is merged (it breaks this circle): the four

@@ -36,7 +36,13 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+      // Without the TypeScript extensions import-x treats every .ts module as ignored, and
+      // no-cycle silently finds nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
@@ -45,7 +51,6 @@ export default tseslint.config(
         'error',
         { checksVoidReturn: { attributes: false } },
       ],
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
       // The layers: core never sees view; platform and toolkit know nothing of the app.
       'import-x/no-restricted-paths': [
         'error',
@@ -62,6 +67,19 @@ export default tseslint.config(
               from: ['./src/core', './src/view', './src/floating_player'],
             },
             { target: './src', from: ['./demo-service', './e2e', './tests', './bench'] },
+            // The root files start and compose the app (importing one pulls in every screen):
+            // nothing below them imports them.
+            {
+              target: [
+                './src/core',
+                './src/toolkit',
+                './src/platform',
+                './src/floating_player',
+                './src/view',
+              ],
+              from: ['./src/main.tsx', './src/my_app.tsx'],
+              message: 'Only the entry point imports the root; pass what is needed down instead.',
+            },
             // Shared controls serve every screen and know none; the floating player knows no view.
             { target: './src/view/controls', from: './src/view/ui' },
             { target: './src/floating_player', from: './src/view' },
@@ -75,6 +93,23 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No import circle in the app; type imports count too: a circle of types is still a knot a
+    // newcomer has to untie.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
+    // TEMPORARY, until the player-controls branch is merged (it breaks this circle): the four
+    // video controller files import one another. Delete this block on that merge.
+    files: [
+      'src/platform/video_player.ts',
+      'src/platform/video_stream.ts',
+      'src/platform/youtube_video.ts',
+      'src/platform/video_controller_base.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

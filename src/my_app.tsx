@@ -44,9 +44,6 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   }
 }
 
-// Screens open one another by name through this table.
-installAppScreens(appScreens);
-
 /** The named routes the links open (the browser tests' builds add a page that fails to render). */
 const routeServices = new RouteServices(routePages);
 const generateRoute =
@@ -62,6 +59,8 @@ class MyAppState {
   readonly registry: BlocRegistry;
 
   constructor() {
+    // Screens open one another by name through this table; installed before the first page.
+    installAppScreens(appScreens);
     observeAppLifecycle(didChangeAppLifecycleState);
     this.apiProvider = ApiProvider.instance();
     // One HTTP client for every machine for the whole run.

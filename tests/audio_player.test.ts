@@ -9,11 +9,11 @@ import {
   musicDetailEvent,
   nextTrackId,
   previousTrackId,
-  type AudioPlayerArguments,
 } from '../src/view/ui/audio_player/audio_player_values';
 import { middleControl } from '../src/view/ui/audio_player/control_buttons';
 import { _formatDuration, seekBarRange } from '../src/view/ui/audio_player/seek_bar';
 import { volumeControlBox } from '../src/view/ui/audio_player/volume_control';
+import type { AudioPlayerArguments } from '../src/view/routes/route_arguments';
 
 const ARGS: AudioPlayerArguments = {
   musicItem: { id: 402 },

@@ -1,23 +1,20 @@
 // @vitest-environment jsdom
 /** The tab shell's schedule under fake timers, and the alert's way back to a fresh shell. */
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../src/core/api_service/api_provider';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, PreferenceHelper } from '../src/core/api_service/preference_helper';
-import { BlocRegistry, BlocRegistryContext, type BlocName } from '../src/core/bloc/bloc_registry';
+import type { BlocName, BlocRegistry } from '../src/core/bloc/bloc_registry';
 import { Userdevicechangeinit } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_event';
 import { AppUrl } from '../src/core/constant/app_url';
-import { ThemeProvider, ThemeScope } from '../src/core/theme/theme_provider';
-import { createHttpClient } from '../src/platform/http_client';
+import { clearDebugLog, debugLogLines } from '../src/platform/debug_log';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
-import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
-import { appRoutes, installAppScreens } from '../src/view/routes/app_routes';
-import { appScreens } from '../src/view/routes/route_table';
+import { appRoutes } from '../src/view/routes/app_routes';
 import { anotherDeviceLoginRoute } from '../src/view/ui/another_device_login_screen/another_device_login_screen';
 import { BottomBarScreen } from '../src/view/ui/bottom_bar_screen/bottom_bar_screen';
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
+import { renderScreen, scriptedRegistry } from './support/render_screen';
 
 const LOADS: readonly BlocName[] = [
   'SliderBloc',
@@ -40,7 +37,7 @@ let added: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registry = new BlocRegistry(ApiProvider.instance(), createHttpClient());
+  registry = scriptedRegistry();
   added = [];
   for (const name of LOADS) {
     const bloc = registry.get(name);
@@ -50,30 +47,16 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
 function mount(first: () => PageRoute, shell: () => JSX.Element = () => <BottomBarScreen />) {
   // The shell, its home page and the alert as built here (not fetched), the rest as the app has them.
-  installAppScreens({
+  return renderScreen(first, {
+    registry,
     routes: {
-      ...appScreens.routes,
       BottomBarScreen: () => ({ name: 'BottomBarScreen', transition: 'none', build: shell }),
       AnotherDeviceLoginScreen: anotherDeviceLoginRoute,
     },
-    tabs: { ...appScreens.tabs, home: () => <HomeScreen /> },
+    tabs: { home: () => <HomeScreen /> },
   });
-  const navigator = new NavigatorController();
-  const view = render(
-    <ThemeScope holder={new ThemeProvider()}>
-      <BlocRegistryContext.Provider value={registry}>
-        <Navigator controller={navigator} initialRoute={first()} history="memory" />
-      </BlocRegistryContext.Provider>
-    </ThemeScope>,
-  );
-  return { navigator, view };
 }
 
 const shellRoute = () => appRoutes().BottomBarScreen();
@@ -137,6 +120,16 @@ describe('tab shell schedule', () => {
     added = [];
     advance(30_000);
     expect(added).toEqual([]);
+  });
+
+  it('logs the device state once per change, not on every render', async () => {
+    // The profile request fails (no service here): the shell draws its loader, then the failure.
+    vi.mocked(registry.get('UserProfileBloc').add).mockRestore();
+    clearDebugLog();
+    mount(shellRoute);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(debugLogLines().filter((line) => line === 'UserdeviceInitial')).toHaveLength(1);
   });
 
   it('shows only the loader until the profile succeeds', () => {

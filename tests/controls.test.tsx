@@ -5,15 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalProgressHUD } from '../src/core/api_service/modal_progress_hud';
 import { CommonFunction } from '../src/core/common/common_function';
 import { ThemeProvider, ThemeScope, useThemeProvider } from '../src/core/theme/theme_provider';
-import { NavigatorController } from '../src/toolkit/navigator/navigator';
 import { hideSnackBar, OverlayHost } from '../src/toolkit/overlays/overlays';
 import { CustomButton } from '../src/view/controls/custom_button';
 import { CustomLoader } from '../src/view/controls/custom_loader';
 import { FailureView } from '../src/view/controls/failure_view';
 import { OTPTimer } from '../src/view/controls/otp_timer';
 import { REPORT_REASONS, reportSheet } from '../src/view/controls/report_sheet';
-import { installAppScreens } from '../src/view/routes/app_routes';
-import { appScreens } from '../src/view/routes/route_table';
+import { renderScreen } from './support/render_screen';
 
 afterEach(() => {
   act(() => hideSnackBar());
@@ -138,15 +136,10 @@ describe('CommonFunction.showSnackBar', () => {
 
 describe('report sheet', () => {
   it('starts at the first reason on every opening; REPORT replaces the stack with the tab shell', async () => {
-    installAppScreens(appScreens);
-    const navigator = new NavigatorController();
-    void navigator.push({ name: 'first', build: () => null });
-    void navigator.push({ name: 'detail', build: () => null });
-    render(
-      <ThemeScope holder={new ThemeProvider()}>
-        <OverlayHost />
-      </ThemeScope>,
-    );
+    const { navigator } = renderScreen(null, { timers: 'real' });
+    act(() => {
+      void navigator.push({ name: 'detail', build: () => null });
+    });
     const open = (): void => {
       act(() => CommonFunction.showReportDialog(reportSheet(navigator)));
     };

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider, ThemeScope } from '../src/core/theme/theme_provider';
-import { Navigator, NavigatorController, useNavigator } from '../src/toolkit/navigator/navigator';
+import { useNavigator } from '../src/toolkit/navigator/navigator';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
 import {
   AGE_GATE_TITLE,
   beforeVideoPlayerRoute,
 } from '../src/view/ui/video_player/before_video_player_screen';
 import type { PlaybackArguments } from '../src/core/common/playback_arguments';
+import { renderScreen } from './support/render_screen';
 
 const opened = vi.hoisted((): unknown[] => []);
 
@@ -44,13 +44,8 @@ const ARGS: PlaybackArguments = {
 };
 
 function mountGate(args: PlaybackArguments) {
-  const nav = new NavigatorController();
   const home: PageRoute = { name: 'home', build: () => <p>Detail page</p> };
-  render(
-    <ThemeScope holder={new ThemeProvider()}>
-      <Navigator controller={nav} initialRoute={home} history="memory" />
-    </ThemeScope>,
-  );
+  const nav = renderScreen(home, { timers: 'real' }).navigator;
   let closed = false;
   act(() => {
     void nav.push(beforeVideoPlayerRoute(args)).then(() => {
@@ -64,7 +59,6 @@ const question = () => screen.queryByRole('heading', { name: AGE_GATE_TITLE, hid
 const visibleQuestion = () => screen.queryByRole('heading', { name: AGE_GATE_TITLE });
 
 afterEach(() => {
-  cleanup();
   opened.length = 0;
 });
 

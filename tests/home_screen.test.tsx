@@ -3,22 +3,21 @@
  * The home feed's load schedules with fake timers: which machine gets which event at which moment,
  * what is skipped because it is already loaded, and that nothing is sent once the screen is gone.
  */
-import { act, cleanup, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../src/core/api_service/api_provider';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceHelper } from '../src/core/api_service/preference_helper';
 import { UserProfileUserEvent } from '../src/core/bloc/auth_bloc/user_profile/user_profile_event';
-import { BlocRegistry, BlocRegistryContext, type BlocName } from '../src/core/bloc/bloc_registry';
+import type { BlocName, BlocRegistry } from '../src/core/bloc/bloc_registry';
+import { CategoryHomescreenUserEvent } from '../src/core/bloc/dashboard_bloc/category_for_homescreen/category_for_homescreen_event';
 import { SliderUserEvent } from '../src/core/bloc/dashboard_bloc/slider/slider_event';
 import { AppUrl } from '../src/core/constant/app_url';
-import { ThemeProvider, ThemeScope } from '../src/core/theme/theme_provider';
-import { createHttpClient } from '../src/platform/http_client';
+import { ThemeProvider } from '../src/core/theme/theme_provider';
 import { createMemoryPreferenceStore } from '../src/platform/preference_store';
-import { Navigator, NavigatorController } from '../src/toolkit/navigator/navigator';
 import { createTimerScope } from '../src/toolkit/timers';
 import { callApi, type HomeMachines } from '../src/core/bloc/dashboard_bloc/home_loads';
 import { HomeScreen } from '../src/view/ui/dashboard_screen/home_screen';
+import { renderScreen, scriptedRegistry } from './support/render_screen';
 import { json, scriptedServerPerFile } from './support/scripted_server';
 
 const HOME_MACHINES: readonly BlocName[] = [
@@ -45,38 +44,11 @@ let start: number;
 
 beforeAll(async () => {
   await PreferenceHelper.load(createMemoryPreferenceStore({ userId: '42' }));
-  // jsdom has neither; the carousel and the rows only need them to exist.
-  class Inert {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', Inert);
-  vi.stubGlobal('IntersectionObserver', Inert);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  }));
-});
-
-afterAll(() => {
-  vi.unstubAllGlobals();
 });
 
 beforeEach(() => {
-  registry = new BlocRegistry(ApiProvider.instance(), createHttpClient());
+  registry = scriptedRegistry(server);
   sent = [];
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 /** From now on the home machines record the events they are given instead of sending them. */
@@ -101,27 +73,15 @@ function hasBody(event: unknown): event is { body: Readonly<Record<string, strin
 
 /** Renders the home feed; `onRender` is told of every commit inside it. */
 function renderHome(
-  holder = new ThemeProvider(),
+  theme = new ThemeProvider(),
   onRender: () => void = () => undefined,
 ): { unmount: () => void } {
-  holder.toggleTheme(true);
-  return render(
-    <ThemeScope holder={holder}>
-      <BlocRegistryContext.Provider value={registry}>
-        <Navigator
-          controller={new NavigatorController()}
-          initialRoute={{
-            name: 'home',
-            build: () => (
-              <Profiler id="home" onRender={onRender}>
-                <HomeScreen />
-              </Profiler>
-            ),
-          }}
-          history="memory"
-        />
-      </BlocRegistryContext.Provider>
-    </ThemeScope>,
+  theme.toggleTheme(true);
+  return renderScreen(
+    <Profiler id="home" onRender={onRender}>
+      <HomeScreen />
+    </Profiler>,
+    { registry, theme },
   );
 }
 
@@ -162,7 +122,7 @@ describe('HomeScreen load on opening', () => {
   });
 
   it('skips the banners and the profile already loaded, never the categories', async () => {
-    await loadBannersAndProfile();
+    await loadFirstAnswers();
 
     recordEvents();
     renderHome();
@@ -196,18 +156,24 @@ describe('HomeScreen load on opening', () => {
   });
 });
 
-/** The banners and the profile loaded before the screen opens, as the tab shell leaves them. */
-async function loadBannersAndProfile(): Promise<void> {
+/**
+ * The banners, the profile and the home categories loaded before the screen opens, as the tab
+ * shell leaves them; one after the other, so that each takes its own answer.
+ */
+async function loadFirstAnswers(): Promise<void> {
   server.answer(
     json({ success: true, status: 1, data: [{ id: 101, name: 'The Copper Lantern' }] }),
-    json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }),
   );
-  registry.get('SliderBloc').add(new SliderUserEvent(`${server.url}/slide/1`));
-  registry
-    .get('UserProfileBloc')
-    .add(new UserProfileUserEvent(`${server.url}/user-profile`, { id: '42' }));
+  registry.get('SliderBloc').add(new SliderUserEvent(AppUrl.homeSlider));
   await settle('SliderBloc', 'SliderSuccess');
+  server.answer(json({ STATUS: 1, MESSAGE: 'ok', DATA: { id: 42, name: 'Demo Viewer' } }));
+  registry.get('UserProfileBloc').add(new UserProfileUserEvent(AppUrl.userProfile, { id: '42' }));
   await settle('UserProfileBloc', 'UserProfileSuccess');
+  server.answer(json({ data: { category: { movie: [{ id: 3, name: 'Drama', content: [] }] } } }));
+  registry
+    .get('CategoryForHomescreenBloc')
+    .add(new CategoryHomescreenUserEvent(AppUrl.homeCategory));
+  await settle('CategoryForHomescreenBloc', 'CategoryForHomescreenSuccess');
 }
 
 function homeMachines(): HomeMachines {
@@ -224,7 +190,7 @@ function homeMachines(): HomeMachines {
 
 describe('HomeScreen and the theme', () => {
   it('a theme change redraws nothing of the feed: its colours come from the stylesheet', async () => {
-    await loadBannersAndProfile();
+    await loadFirstAnswers();
     recordEvents();
     const holder = new ThemeProvider();
     let commits = 0;

@@ -284,12 +284,13 @@ describe('one request: Loading, then the outcome', () => {
     ['SocialLoginBloc', json({}, 400), fail('SocialLogin', 'Some went wrong in sign in.')],
     ['UserProfileBloc', json({}, 400), fail('UserProfile', 'Something Went wrong')],
     ['VerifyOtpBloc', json({}, 401), fail('VerifyOtp', 'Something Went Wrong')],
-    // a refused session and a reached limit show the service's own words, whatever the keys
+    // a refused session and a reached limit show the service's own words, whatever the keys;
+    // only the refused session (401) ends the session
     ...(['UserProfileBloc', 'EditProfileBloc', 'FavouriteListBloc'] as const).map(
       (name): [RequestName, ScriptedReply, BlocState] => [
         name,
         json({ STATUS: 0, MESSAGE: 'Please sign in again', message: 'Please sign in again' }, 401),
-        fail(name.replace(/Bloc$/, ''), 'Please sign in again'),
+        fail(name.replace(/Bloc$/, ''), 'Please sign in again', { sessionEnded: true }),
       ],
     ),
     ...(['LoginBloc', 'ResendOtpBloc', 'VerifyOtpBloc'] as const).map(
@@ -570,6 +571,10 @@ describe('the debug log', () => {
   });
 });
 
-function fail(name: string, message: string): BlocState & { message: string } {
-  return { kind: `${name}Failed`, message };
+function fail(
+  name: string,
+  message: string,
+  more: { readonly sessionEnded?: true } = {},
+): BlocState & { message: string } {
+  return { kind: `${name}Failed`, message, ...more };
 }

@@ -24,12 +24,10 @@ describe('the generated record decoders', () => {
     expect(byTable.map((kind) => kind.name)).toEqual([]);
   });
 
-  it('leave a table they were not made from to decode by the table', () => {
+  it('refuse to decode a table they were not made from, and no other decoder stands in', () => {
     const Changed = defineRecord('AnyDescription', { description: int('description') });
-    expect(Changed.fromJson).not.toBe(GENERATED_DECODERS.get('AnyDescription')?.kind.fromJson);
-    expect(() => Changed.fromJson({ description: 'x' })).toThrow(
-      'expected an integer at "description", found the text "x"',
+    expect(() => Changed.fromJson({ description: 2 })).toThrow(
+      'the decoder of AnyDescription was made from another table: run npm run generate',
     );
-    expect(Changed.fromJson({ description: 2 }).toJson()).toEqual({ description: 2 });
   });
 });

@@ -1,18 +1,33 @@
 // @vitest-environment jsdom
-/** The route table: every name opens a page of that name, and a fetched page arrives as its own route. */
-import { describe, expect, it } from 'vitest';
-import type { PlaybackArguments } from '../src/core/common/playback_arguments';
+/**
+ * The route table: every name opens a page of that name showing that very screen, and a fetched
+ * page arrives as its own route.
+ */
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PreferenceHelper } from '../src/core/api_service/preference_helper';
+import { UserProfileUserEvent } from '../src/core/bloc/auth_bloc/user_profile/user_profile_event';
+import type { BlocRegistry } from '../src/core/bloc/bloc_registry';
+import { Userdevicecall } from '../src/core/bloc/dashboard_bloc/userdevice/userdevice_event';
+import { AppUrl } from '../src/core/constant/app_url';
 import { Categoryforhomescreen } from '../src/core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import { parseJsonObject } from '../src/core/model/json_reader';
+import { createMemoryPreferenceStore } from '../src/platform/preference_store';
 import type { PageRoute } from '../src/toolkit/navigator/page_route';
 import type { RouteName } from '../src/view/routes/app_routes';
+import type { PlaybackArguments } from '../src/view/routes/route_arguments';
 import { appScreens } from '../src/view/routes/route_table';
 import { shellScreens } from '../src/view/routes/tab_shell';
+import { AGE_GATE_TITLE } from '../src/view/ui/video_player/before_video_player_screen';
+import { renderScreen, scriptedRegistry } from './support/render_screen';
+import { json, startScriptedServer } from './support/scripted_server';
 
 const { routes } = appScreens;
 
 const [CATEGORY] = Categoryforhomescreen.listFromAnswer(
-  parseJsonObject('{"data":{"category":{"movie":[{"id":2,"name":"Drama","content":[]}]}}}'),
+  parseJsonObject(
+    '{"data":{"category":{"movie":[{"id":2,"name":"Drama","content":[{"id":5,"name":"Harbour Lights"}]}]}}}',
+  ),
 );
 if (CATEGORY === undefined) throw new Error('the sample row did not decode');
 
@@ -114,5 +129,82 @@ describe('route table', () => {
     },
   ])('$name is pushed as its own module would push it', async ({ table, own }) => {
     expect(pushed(table())).toEqual(pushed(await own()));
+  });
+});
+
+beforeAll(async () => {
+  await PreferenceHelper.load(createMemoryPreferenceStore({ userId: '42' }));
+});
+
+/**
+ * A registry whose machine already holds this answer, so the screen shows its content rather than
+ * a loader. Its own server: requests of the test before may still be arriving at the shared one.
+ */
+async function prepared(
+  machine: 'UserProfileBloc' | 'UserdeviceBloc',
+  answer: unknown,
+  reached: string,
+): Promise<BlocRegistry> {
+  const own = await startScriptedServer();
+  const registry = scriptedRegistry(own);
+  own.answer(json(answer));
+  if (machine === 'UserProfileBloc') {
+    registry.get(machine).add(new UserProfileUserEvent(AppUrl.userProfile, { id: '42' }));
+  } else {
+    registry.get(machine).add(new Userdevicecall('42'));
+  }
+  await vi.waitFor(() => expect(registry.get(machine).state.kind).toBe(reached));
+  await own.close();
+  return registry;
+}
+
+const heading = (name: string) => () => screen.getByRole('heading', { name });
+
+/**
+ * What each route's screen shows first, with no answers from the service (a request fails as
+ * offline) unless `registry` says otherwise: a heading or landmark no other screen has.
+ */
+const SHOWN: {
+  readonly [N in RouteName]: {
+    readonly registry?: () => Promise<BlocRegistry>;
+    readonly shows: () => HTMLElement;
+  };
+} = {
+  splash: { shows: () => screen.getByRole('img', { name: 'Tavrello Digital' }) },
+  login: { shows: heading('Welcome to') },
+  BottomBarScreen: {
+    registry: () =>
+      prepared(
+        'UserProfileBloc',
+        { STATUS: 1, DATA: { id: 42, name: 'Demo' } },
+        'UserProfileSuccess',
+      ),
+    shows: () => screen.getByRole('tablist', { name: 'Pages' }),
+  },
+  AnotherDeviceLoginScreen: {
+    registry: () => prepared('UserdeviceBloc', { STATUS: 0 }, 'Userdevicedifferent'),
+    shows: heading('Account Login Alert'),
+  },
+  DetailScreen: { shows: () => screen.getByRole('button', { name: 'Report' }) },
+  BeforeVideoPlayerScreen: { shows: heading(AGE_GATE_TITLE) },
+  AudioPlayerScreen: { shows: () => screen.getByRole('region', { name: 'Now playing' }) },
+  SearchScreen: { shows: () => screen.getByRole('main', { name: 'Search' }) },
+  ExploreScreen: { shows: heading('Explore') },
+  ProfileScreen: { shows: heading('Profile') },
+  CashBackScreen: { shows: heading('Cashback') },
+  NotificationScreen: { shows: heading('Notification') },
+  FullListScreen: { shows: () => screen.getByRole('button', { name: 'Harbour Lights' }) },
+  FullListMusicTvScreen: { shows: heading('Continue Watching') },
+};
+
+describe('each route shows its own screen', () => {
+  it.each(Object.keys(SHOWN) as RouteName[])('%s', async (name) => {
+    const { registry, shows } = SHOWN[name];
+    const view = renderScreen(
+      OPENED[name](),
+      registry === undefined ? {} : { registry: await registry() },
+    );
+    await vi.waitFor(() => expect(shows()).toBeTruthy());
+    expect(view.navigator.top?.name).toBe(name);
   });
 });

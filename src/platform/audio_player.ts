@@ -1,8 +1,8 @@
 /**
  * The audio player: one track at a time from a stream address, with streams of its duration,
- * position and state for the screens that draw it. The web filling is `html_audio_player.ts`.
+ * position and state for the screens that draw it. The web filling is `html_audio_player.ts`;
+ * `create_audio_player.ts` picks it.
  */
-import { HtmlAudioPlayer } from './html_audio_player';
 import type { ValueStream } from './value_stream';
 
 export type { ValueStream } from './value_stream';
@@ -45,11 +45,6 @@ export interface AudioPlayer {
   readonly durationStream: ValueStream<number | undefined>;
   readonly positionStream: ValueStream<number>;
   readonly playerStateStream: ValueStream<PlayerState>;
-}
-
-/** A new player for one screen. */
-export function createAudioPlayer(): AudioPlayer {
-  return new HtmlAudioPlayer();
 }
 
 /** The device's music-stream volume, where the platform lets an app read and set it. */

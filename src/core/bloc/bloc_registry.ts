@@ -43,7 +43,10 @@ import { RecentlyAddedBloc } from './dashboard_bloc/recently_added/recently_adde
 import { SearchBloc } from './dashboard_bloc/search/search_bloc';
 import { SliderBloc } from './dashboard_bloc/slider/slider_bloc';
 import { TrendingContentBloc } from './dashboard_bloc/trending_content/trending_content_bloc';
-import { UserdeviceBloc } from './dashboard_bloc/userdevice/userdevice_bloc';
+import {
+  UserdeviceBloc,
+  type UserdeviceSettings,
+} from './dashboard_bloc/userdevice/userdevice_bloc';
 
 /** The registered machines by name, in registration order. */
 export interface BlocTypes {
@@ -71,7 +74,13 @@ export interface BlocTypes {
 
 export type BlocName = keyof BlocTypes;
 
-type Factories = { readonly [K in BlocName]: (a: ApiProvider, c: HttpClient) => BlocTypes[K] };
+type Factories = {
+  readonly [K in BlocName]: (
+    a: ApiProvider,
+    c: HttpClient,
+    device: Partial<UserdeviceSettings>,
+  ) => BlocTypes[K];
+};
 
 /** The factory of a machine made over its repository's single instance and the shared clients. */
 function overRepository<B, R>(
@@ -83,7 +92,7 @@ function overRepository<B, R>(
 
 // Every machine but the device check gets its repository singleton and the shared clients.
 const factories: Factories = {
-  UserdeviceBloc: () => new UserdeviceBloc(),
+  UserdeviceBloc: (_a, _c, device) => new UserdeviceBloc(device),
   LoginBloc: overRepository(LoginBloc, RepositoryLogin.instance),
   VerifyOtpBloc: overRepository(VerifyOtpBloc, RepositoryVerifyOtp.instance),
   ResendOtpBloc: overRepository(ResendOtpBloc, RepositoryResendOtp.instance),
@@ -121,16 +130,18 @@ const factories: Factories = {
 export class BlocRegistry {
   private readonly created: Partial<BlocTypes> = {};
 
+  /** `deviceCheck`: where the device check goes, which sends outside the shared client (tests). */
   constructor(
     private readonly apiProvider: ApiProvider,
     private readonly client: HttpClient,
+    private readonly deviceCheck: Partial<UserdeviceSettings> = {},
   ) {}
 
   /** The machine of that name, created on the first lookup and the same one ever after. */
   get<K extends BlocName>(name: K): BlocTypes[K] {
     const existing = this.created[name];
     if (existing !== undefined) return existing;
-    const made = factories[name](this.apiProvider, this.client);
+    const made = factories[name](this.apiProvider, this.client, this.deviceCheck);
     this.created[name] = made;
     return made;
   }

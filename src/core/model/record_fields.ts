@@ -1,7 +1,7 @@
 /**
- * The kinds of field a record table is made of (see `record_table.ts`): each reads one wire key
- * with a typed reader of `json_reader`, knows how `toJson` writes it, and carries the source the
- * generated decoders read it with.
+ * The kinds of field a record table is made of (see `record_table.ts`), and the record kind they
+ * make up: each field reads one wire key with a typed reader of `json_reader`, knows how `toJson`
+ * writes it, and carries the source the generated decoders read it with.
  */
 import {
   type JsonObject,
@@ -18,7 +18,16 @@ import {
   requireInt,
   requireList,
 } from './json_reader';
-import type { FieldTable, RecordType } from './record_table';
+
+/** A record kind: its name, its decoder (safe to pass around unbound) and its table. */
+export interface RecordType<R extends Jsonable> {
+  readonly name: string;
+  readonly fromJson: RecordDecoder<R>;
+  readonly table: FieldTable;
+}
+
+/** Any table of fields, by field name. */
+export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
 /** One field of a record table: where it is read from, what it holds, and how it is written. */
 export interface Field<T> {

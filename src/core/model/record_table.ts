@@ -14,11 +14,13 @@
  * `defineRecord`). The kinds of field live in `record_fields.ts`; models import them from here.
  */
 import type { JsonObject, Jsonable, RecordDecoder } from './json_reader';
-import type { Field } from './record_fields';
+import type { Field, FieldTable, RecordType } from './record_fields';
 import { GENERATED_DECODERS, type GeneratedDecoder } from './record_decoders';
 
 export {
   type Field,
+  type FieldTable,
+  type RecordType,
   anyJson,
   bool,
   derived,
@@ -32,18 +34,8 @@ export {
   text,
 } from './record_fields';
 
-/** A record kind: its name, its decoder (safe to pass around unbound) and its table. */
-export interface RecordType<R extends Jsonable> {
-  readonly name: string;
-  readonly fromJson: RecordDecoder<R>;
-  readonly table: FieldTable;
-}
-
 /** The type of the records a record kind decodes: `type EpisodeData = RecordOf<typeof EpisodeData>`. */
 export type RecordOf<T extends RecordType<Jsonable>> = ReturnType<T['fromJson']>;
-
-/** Any table of fields, by field name. */
-export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
 /** The decoded fields of a table. */
 export type Fields<F extends FieldTable> = {
@@ -52,7 +44,7 @@ export type Fields<F extends FieldTable> = {
 
 /**
  * What a record kind's decoding follows from: each field's name and source, and those of its
- * nested kinds. A generated decoder is used only for the table it was generated from.
+ * nested kinds. A generated decoder decodes only the table it was generated from.
  */
 export function tableSignature(table: FieldTable): number {
   let text = '';
@@ -70,13 +62,39 @@ export function tableSignature(table: FieldTable): number {
 
 type RecordClass = GeneratedDecoder['kind'];
 
-/** The generated decoding class of a kind, when it is there and made from this very table. */
-function generatedClass(name: string, table: FieldTable): RecordClass | undefined {
+/**
+ * A kind's one decoding class: the generated one where `record_decoders.ts` has the kind (the
+ * kinds lists repeat), else one read from its table. A table changed since its class was made
+ * never falls back to another decoder: decoding it fails, saying what to run.
+ */
+function decodingClass(name: string, table: FieldTable): RecordClass {
   const generated = GENERATED_DECODERS.get(name);
-  if (generated === undefined || generated.signature !== tableSignature(table)) return undefined;
-  // A second kind of the same name decodes by its table: the class serves one kind only.
-  if (Object.hasOwn(generated.kind.prototype, 'toJson')) return undefined;
+  if (generated === undefined) return tableClass(name, table);
+  if (generated.signature !== tableSignature(table)) return staleClass(name);
+  // The class serves one kind only: its prototype gets that kind's toJson and methods.
+  if (Object.hasOwn(generated.kind.prototype, 'toJson')) {
+    throw new Error(`two record kinds are named ${name}`);
+  }
   return generated.kind;
+}
+
+/**
+ * The class of a kind whose table no longer matches its generated decoder. The type check, the
+ * build and lint refuse such a tree; this is for what runs before them (tests, the dev server).
+ * Its failure is not thrown at definition, so that `npm run generate` can still load the models.
+ */
+function staleClass(name: string): RecordClass {
+  const stale = (): never => {
+    throw new Error(`the decoder of ${name} was made from another table: run npm run generate`);
+  };
+  return class Stale {
+    [field: string]: unknown;
+
+    static fromJson = stale;
+    constructor() {
+      stale();
+    }
+  };
 }
 
 /** A kind's decoding class read from its table, for tables without a generated decoder. */
@@ -103,7 +121,7 @@ function tableClass(name: string, table: FieldTable): RecordClass {
  *
  * The fields are own properties set in table order, so that every record of a kind has one
  * shape. Decoding by the table from code shared by every kind costs more than JSON.parse itself
- * on the big list answers (its reads and writes see every kind's keys), so each model's kinds
+ * on the big list answers (its reads and writes see every kind's keys), so the kinds lists repeat
  * decode with a class generated from their tables (`record_decoders.ts`, `npm run generate`).
  */
 export function defineRecord<F extends FieldTable, M extends object = object>(
@@ -111,7 +129,7 @@ export function defineRecord<F extends FieldTable, M extends object = object>(
   table: F,
   methods?: M & ThisType<Fields<F> & M>,
 ): RecordType<Fields<F> & M & Jsonable> {
-  const kind = generatedClass(name, table) ?? tableClass(name, table);
+  const kind = decodingClass(name, table);
   const written = Object.entries(table).filter(([, f]) => f.writeKey !== undefined);
   Object.defineProperty(kind.prototype, 'toJson', {
     value: function toJson(this: Record<string, unknown>): JsonObject {

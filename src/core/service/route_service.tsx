@@ -8,9 +8,14 @@ import { isWebAddress } from '../../platform/launcher';
 import type { PageRoute, RouteResolver, RouteSettings } from '../../toolkit/navigator/page_route';
 import { AUDIO_PLAYER_ROUTE, DETAIL_ROUTE } from '../utils/share_link';
 
-/** Which title a detail link opens. */
-export interface DetailRouteArguments {
+/**
+ * Which title the detail page is for, from a link or a tap: declared here, where links are turned
+ * into pages, because core cannot see the view.
+ */
+export interface DetailArguments {
+  /** The title's id as decimal text. */
   readonly contentId: string;
+  /** "movie" for every list of the client, "channel" for channel search results. */
   readonly contentType: string;
 }
 
@@ -27,13 +32,13 @@ export type RouteFailure = 'unknown route' | 'missing argument' | 'not a web add
 
 /** What a route name and its arguments resolve to. */
 export type NamedRoute =
-  | { readonly kind: 'detail'; readonly arguments: DetailRouteArguments }
+  | { readonly kind: 'detail'; readonly arguments: DetailArguments }
   | { readonly kind: 'audio'; readonly arguments: AudioRouteArguments }
   | { readonly kind: 'error'; readonly failure: RouteFailure };
 
 /** The pages the named routes open, built by the view. */
 export interface RoutePages {
-  detailScreen(args: DetailRouteArguments): PageRoute;
+  detailScreen(args: DetailArguments): PageRoute;
   audioPlayerScreen(args: AudioRouteArguments): PageRoute;
   /** The page for a link that cannot be opened: a loader and a way back. */
   errorPage(): PageRoute;

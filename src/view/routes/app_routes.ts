@@ -4,12 +4,14 @@
  * them all (`route_table`), so a page of one group is reached only through this contract.
  */
 import type { ReactNode } from 'react';
-import type { PlaybackArguments } from '../../core/common/playback_arguments';
 import type { PageRoute } from '../../toolkit/navigator/page_route';
-import type { AudioPlayerArguments } from '../ui/audio_player/audio_player_values';
-import type { DetailArguments } from '../ui/dashboard_screen/detail_screen/detail_screen';
-import type { MusicAndTvFullListArguments } from '../ui/full_list_screen/full_list_music_tv_screen';
-import type { FullListArguments } from '../ui/full_list_screen/full_list_screen';
+import type {
+  AudioPlayerArguments,
+  DetailArguments,
+  FullListArguments,
+  MusicAndTvFullListArguments,
+  PlaybackArguments,
+} from './route_arguments';
 
 /** Every route by its page name, with the arguments it is opened with. */
 export interface AppRoutes {

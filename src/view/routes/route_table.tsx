@@ -1,7 +1,8 @@
 /**
  * The route table: the one place that knows every screen. The first screens' routes are small
- * modules of their own; every other screen's code is fetched when it is first opened, so the first
- * download stays small.
+ * modules of their own, beside the screen each fetches; every screen reached from the tab shell is
+ * named after the module it loads (`shellPage`). Each screen's code is fetched when it is first
+ * opened, so the first download stays small.
  */
 import type { JSX } from 'react';
 import { debugLog } from '../../platform/debug_log';
@@ -11,25 +12,42 @@ import { audioPlayerRoute } from '../ui/audio_player/audio_player_route';
 import { loginRoute, prefetchLoginScreen } from '../ui/auth_screen/login_route';
 import { detailRoute } from '../ui/dashboard_screen/detail_screen/detail_route';
 import { splashRoute } from '../ui/splash_screen/splash_screen';
-import type { AppScreens, RouteName } from './app_routes';
+import type { AppScreens } from './app_routes';
 import type { ShellScreens } from './tab_shell';
 
 /** How a page arrives, where it differs from the default slide. */
 type PageLooks = Pick<PageRoute, 'transition' | 'swipeBack'>;
 
+// Fetched apart from the first download; the splash's 3 seconds give it time to arrive.
+const loadTabShell = () => import('./tab_shell');
+
+/** The screens reached from the tab shell, by route name: the module each name loads. */
+type ShellScreenName = keyof ShellScreens;
+type ShellModule<N extends ShellScreenName> = Awaited<ReturnType<ShellScreens[N]>>;
+type ShellLoaders = { readonly [N in ShellScreenName]: () => Promise<ShellModule<N>> };
+
+/** A screen module reached from the tab shell, fetched through the shell's code. */
+function loadShellScreen<N extends ShellScreenName>(name: N): Promise<ShellModule<N>> {
+  return loadTabShell().then((shell) => {
+    const loaders: ShellLoaders = shell.shellScreens;
+    return loaders[name]();
+  });
+}
+
 /**
- * A route whose screen module is fetched on first opening; once there, the module's own route
- * builds the page. The page is pushed at once, so its name and `looks` (which must be the module
- * route's own) are given here.
+ * The route of a screen reached from the tab shell, named after the module it loads (`name` is
+ * that module's key in `shellScreens`, so a name cannot load another screen's module). The page is
+ * pushed at once, with the loader until the module has arrived; then the module's own route builds
+ * it. `looks` must be that route's own, since the page arrives before the module does.
  */
-function lazyPage<A extends readonly unknown[]>(
-  name: RouteName,
-  load: () => Promise<(...args: A) => PageRoute>,
+function shellPage<N extends ShellScreenName, A extends readonly unknown[]>(
+  name: N,
+  route: (module: ShellModule<N>) => (...args: A) => PageRoute,
   looks: (...args: A) => PageLooks = () => ({}),
 ): (...args: A) => PageRoute {
   const Page = lazyScreen(async () => {
-    const route = await load();
-    return (props: { readonly args: A }) => route(...props.args).build();
+    const open = route(await loadShellScreen(name));
+    return (props: { readonly args: A }) => open(...props.args).build();
   });
   return (...args) => ({
     name,
@@ -39,26 +57,13 @@ function lazyPage<A extends readonly unknown[]>(
   });
 }
 
-// Fetched apart from the first download; the splash's 3 seconds give it time to arrive.
-const loadTabShell = () => import('./tab_shell');
-
-/** A screen reached from the tab shell, fetched through the shell's code. */
-function viaShell<M>(pick: (screens: ShellScreens) => Promise<M>): Promise<M> {
-  return loadTabShell().then((shell) => pick(shell.shellScreens));
-}
-
-const loadAgeGate = () =>
-  viaShell((s) => s.BeforeVideoPlayerScreen()).then((m) => m.beforeVideoPlayerRoute);
+const loadAgeGate = () => loadShellScreen('BeforeVideoPlayerScreen');
 
 const TabShell = lazyScreen(() => loadTabShell().then((m) => m.BottomBarScreen));
 const HomeTab = lazyScreen(() => loadTabShell().then((m) => m.HomeScreen));
 // The other tabs' code is fetched when they are first opened.
-const ExploreTab = lazyScreen(() =>
-  viaShell((s) => s.ExploreScreen()).then((m) => m.ExploreScreen),
-);
-const ProfileTab = lazyScreen(() =>
-  viaShell((s) => s.ProfileScreen()).then((m) => m.ProfileScreen),
-);
+const ExploreTab = lazyScreen(() => loadShellScreen('ExploreScreen').then((m) => m.ExploreScreen));
+const ProfileTab = lazyScreen(() => loadShellScreen('ProfileScreen').then((m) => m.ProfileScreen));
 
 function tabShell(): JSX.Element {
   return <TabShell />;
@@ -70,9 +75,9 @@ export const appScreens: AppScreens = {
     splash: splashRoute,
     login: loginRoute,
     BottomBarScreen: () => ({ name: 'BottomBarScreen', transition: 'fade', build: tabShell }),
-    AnotherDeviceLoginScreen: lazyPage(
+    AnotherDeviceLoginScreen: shellPage(
       'AnotherDeviceLoginScreen',
-      () => viaShell((s) => s.AnotherDeviceLoginScreen()).then((m) => m.anotherDeviceLoginRoute),
+      (m) => m.anotherDeviceLoginRoute,
       () => ({ transition: 'fade' }),
     ),
     DetailScreen: (args) => {
@@ -83,30 +88,20 @@ export const appScreens: AppScreens = {
       });
       return detailRoute(args);
     },
-    BeforeVideoPlayerScreen: lazyPage('BeforeVideoPlayerScreen', loadAgeGate, (args) => ({
+    BeforeVideoPlayerScreen: shellPage(
+      'BeforeVideoPlayerScreen',
+      (m) => m.beforeVideoPlayerRoute,
       // As the gate's own route: a title that goes straight on shows no gate arriving.
-      transition: args.isAdult ? 'slide' : 'none',
-    })),
+      (args) => ({ transition: args.isAdult ? 'slide' : 'none' }),
+    ),
     AudioPlayerScreen: audioPlayerRoute,
-    SearchScreen: lazyPage('SearchScreen', () => loadTabShell().then((m) => m.searchRoute)),
-    ExploreScreen: lazyPage('ExploreScreen', () =>
-      viaShell((s) => s.ExploreScreen()).then((m) => m.exploreRoute),
-    ),
-    ProfileScreen: lazyPage('ProfileScreen', () =>
-      viaShell((s) => s.ProfileScreen()).then((m) => m.profileRoute),
-    ),
-    CashBackScreen: lazyPage('CashBackScreen', () =>
-      viaShell((s) => s.CashBackScreen()).then((m) => m.cashBackRoute),
-    ),
-    NotificationScreen: lazyPage('NotificationScreen', () =>
-      viaShell((s) => s.NotificationScreen()).then((m) => m.notificationRoute),
-    ),
-    FullListScreen: lazyPage('FullListScreen', () =>
-      viaShell((s) => s.FullListScreen()).then((m) => m.fullListRoute),
-    ),
-    FullListMusicTvScreen: lazyPage('FullListMusicTvScreen', () =>
-      viaShell((s) => s.FullListMusicTvScreen()).then((m) => m.musicAndTvFullListRoute),
-    ),
+    SearchScreen: shellPage('SearchScreen', (m) => m.searchRoute),
+    ExploreScreen: shellPage('ExploreScreen', (m) => m.exploreRoute),
+    ProfileScreen: shellPage('ProfileScreen', (m) => m.profileRoute),
+    CashBackScreen: shellPage('CashBackScreen', (m) => m.cashBackRoute),
+    NotificationScreen: shellPage('NotificationScreen', (m) => m.notificationRoute),
+    FullListScreen: shellPage('FullListScreen', (m) => m.fullListRoute),
+    FullListMusicTvScreen: shellPage('FullListMusicTvScreen', (m) => m.musicAndTvFullListRoute),
   },
   tabs: {
     home: () => <HomeTab />,

@@ -5,13 +5,16 @@
  */
 export { BottomBarScreen } from '../ui/bottom_bar_screen/bottom_bar_screen';
 export { HomeScreen } from '../ui/dashboard_screen/home_screen';
-export { searchRoute } from '../ui/search_screen/search_route';
 
-/** The modules of the screens reached from the tab shell, fetched on first opening. */
+/**
+ * The modules of the screens reached from the tab shell, fetched on first opening, by the name of
+ * the route that opens each.
+ */
 export const shellScreens = {
   AnotherDeviceLoginScreen: () =>
     import('../ui/another_device_login_screen/another_device_login_screen'),
   BeforeVideoPlayerScreen: () => import('../ui/video_player/before_video_player_screen'),
+  SearchScreen: () => import('../ui/search_screen/search_screen'),
   ExploreScreen: () => import('../ui/explore_screen/explore_screen'),
   ProfileScreen: () => import('../ui/profile/profile_screen'),
   CashBackScreen: () => import('../ui/cash_back_screen/cash_back_screen'),

@@ -2,9 +2,7 @@
 import { createElement } from 'react';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../controls/lazy_screen';
-import type { AudioPlayerArguments } from './audio_player_values';
-
-export type { AudioPlayerArguments, MusicItem } from './audio_player_values';
+import type { AudioPlayerArguments } from '../../routes/route_arguments';
 
 const AudioPlayerScreen = lazyScreen(() =>
   import('./audio_player_screen').then((m) => m.AudioPlayerScreen),

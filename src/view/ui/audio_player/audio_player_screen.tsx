@@ -14,8 +14,6 @@ import { TimeRow } from './time_row';
 import { useAudioPlayer, type AudioPlayerScreenProps } from './use_audio_player';
 import { VolumeControl } from './volume_control';
 
-export type { AudioPlayerArguments } from './audio_player_values';
-
 export function AudioPlayerScreen(props: AudioPlayerScreenProps): JSX.Element {
   const { coverRef, volume, ...screen } = useAudioPlayer(props);
   const { rootRef, volumeIconRef, ...volumeState } = volume;

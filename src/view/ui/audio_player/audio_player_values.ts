@@ -2,25 +2,7 @@
 import { MusicContentDetailUserEvent } from '../../../core/bloc/dashboard_bloc/music_content_detail/music_content_detail_event';
 import { AppUrl } from '../../../core/constant/app_url';
 import type { MusicContentDetailModel } from '../../../core/model/bloc_model/dashboard_model/music_content_detail_model';
-
-/** The track the search hands over: only its id is read. */
-export interface MusicItem {
-  readonly id?: number | undefined;
-}
-
-/** Arguments of the audio player screen. */
-export interface AudioPlayerArguments {
-  /** When it has an id, the track's detail is loaded by that id. */
-  readonly musicItem?: MusicItem | undefined;
-  /** Audio address used when no detail is loaded, and when the detail has none. */
-  readonly url: string;
-  /** Fallback track name. */
-  readonly name: string;
-  /** Fallback category line. */
-  readonly type: string;
-  /** Fallback cover picture address. */
-  readonly image: string;
-}
+import type { AudioPlayerArguments } from '../../routes/route_arguments';
 
 /** The values on screen: each the detail's, else the argument's. */
 export interface DisplayedTrack {

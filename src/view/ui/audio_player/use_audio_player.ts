@@ -6,19 +6,19 @@ import { CommonFunction } from '../../../core/common/common_function';
 import type { MusicContentDetailModel } from '../../../core/model/bloc_model/dashboard_model/music_content_detail_model';
 import { audioSharePath, getShare } from '../../../core/utils/utils';
 import {
-  createAudioPlayer,
   webSystemVolume,
   type AudioPlayer,
   type SystemVolumeControl,
 } from '../../../platform/audio_player';
+import { createAudioPlayer } from '../../../platform/create_audio_player';
 import { debugLog } from '../../../platform/debug_log';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import type { AudioPlayerArguments } from '../../routes/route_arguments';
 import {
   displayedTrack,
   musicDetailEvent,
   nextTrackId,
   previousTrackId,
-  type AudioPlayerArguments,
   type DisplayedTrack,
 } from './audio_player_values';
 import { useAudioLifecycle, type AudioLifecycle } from './use_audio_lifecycle';

@@ -90,7 +90,7 @@ export function BottomBarScreen(): JSX.Element {
 
   useEffect(() => {
     debugLog(deviceState.kind);
-  });
+  }, [deviceState.kind]);
 
   useEffect(() => {
     if (deviceState.kind !== 'Userdevicedifferent' || replaced.current) return;

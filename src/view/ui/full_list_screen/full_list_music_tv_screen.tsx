@@ -7,15 +7,9 @@ import { ContinueWatchListUserEvent } from '../../../core/bloc/dashboard_bloc/co
 import { AppUrl } from '../../../core/constant/app_url';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CustomLoader } from '../../controls/custom_loader';
+import type { MusicAndTvFullListArguments } from '../../routes/route_arguments';
 import styles from './full_list.module.css';
 import { FullListGrid, FullListPage } from './full_list_grid';
-
-export interface MusicAndTvFullListArguments {
-  /** Top bar title ("Continue Watching"). */
-  readonly title: string;
-  /** Passed to the detail page ("movie"). */
-  readonly contentType: string;
-}
 
 /** The continue-watching full list; the `push` promise settles when the screen closes. */
 export function musicAndTvFullListRoute(args: MusicAndTvFullListArguments): PageRoute {

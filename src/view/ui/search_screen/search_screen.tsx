@@ -8,6 +8,7 @@ import type { SearchState } from '../../../core/bloc/dashboard_bloc/search/searc
 import { AppUrl } from '../../../core/constant/app_url';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { BackButton } from '../../controls/back_button';
 import { CustomButton } from '../../controls/custom_button';
 import { CustomLoader } from '../../controls/custom_loader';
@@ -69,6 +70,11 @@ function Results(props: {
 }
 
 /** The search page; its text and results stay while the pages it opens are on top. */
+/** The search screen, pushed over the current page. */
+export function searchRoute(): PageRoute {
+  return { name: 'SearchScreen', build: () => <SearchScreen /> };
+}
+
 export function SearchScreen(): JSX.Element {
   const bloc = useBloc('SearchBloc');
   const navigator = useNavigator();

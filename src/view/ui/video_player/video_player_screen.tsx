@@ -16,7 +16,7 @@ const VideoPlayerScreenState = lazyScreen(() =>
 export function VideoPlayerScreen(props: PlaybackArguments): JSX.Element {
   return (
     <div className={styles.page}>
-      <VideoPlayerScreenState args={props} />
+      <VideoPlayerScreenState args={props} playerRoute={videoPlayerRoute} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
 import { lockPortrait } from '../../../platform/system_ui';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { reportSheet } from '../../controls/report_sheet';
@@ -28,15 +29,18 @@ import { PlayerView } from './player_view';
 import { StartOverButton } from './start_over_button';
 import styles from './video_player.module.css';
 import { useVideoPlayer } from './use_video_player';
-import { videoPlayerRoute } from './video_player_screen';
 import { appRoutes } from '../../routes/app_routes';
 
 /** A personal-list tile opens its player two seconds after the tap. */
 const TILE_DELAY_MS = 2000;
 
 /** The video player screen for one set of playback arguments. */
-export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments }): JSX.Element {
-  const { args } = props;
+export function VideoPlayerScreenState(props: {
+  readonly args: PlaybackArguments;
+  /** The player's own route, handed in by the module that fetches this one. */
+  readonly playerRoute: (args: PlaybackArguments) => PageRoute;
+}): JSX.Element {
+  const { args, playerRoute } = props;
   const navigator = useNavigator();
   const timers = useTimerScope();
   const { hostRef, ...player } = useVideoPlayer(args);
@@ -56,7 +60,7 @@ export function VideoPlayerScreenState(props: { readonly args: PlaybackArguments
   }
 
   const openPlayer = (next: PlaybackArguments): void => {
-    void navigator.push(videoPlayerRoute(next));
+    void navigator.push(playerRoute(next));
   };
 
   const buildContent = (

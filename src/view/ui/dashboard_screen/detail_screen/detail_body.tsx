@@ -9,6 +9,11 @@ import type {
   ContentDetailCurrentContentData,
   ContentDetailModel,
 } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
+import type {
+  ContentItem,
+  TrailerContentItem,
+} from '../../../../core/model/bloc_model/dashboard_model/content_item';
+import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { CustomLoader } from '../../../controls/custom_loader';
 import { FailureView } from '../../../controls/failure_view';
 import { HeadedTitleRow } from '../../../controls/title_row';
@@ -17,7 +22,6 @@ import { DetailHeader } from './detail_header';
 import type { DetailPage } from './detail_playback';
 import { EpisodeList, FavouriteSection } from './detail_sections';
 import styles from './detail_screen.module.css';
-import type { DetailActions } from './use_detail_page';
 
 const MORE_LIKE_THIS_TILES = 5;
 
@@ -25,6 +29,15 @@ const MORE_LIKE_THIS_TILES = 5;
 interface PageAnswers {
   readonly episodes: GetMovieEpisodeState;
   readonly favourites: FavouriteListState;
+}
+
+/** What the page's taps do. */
+export interface DetailActions {
+  readonly watchNow: (title: ContentDetailCurrentContentData) => void;
+  readonly trailer: (title: ContentDetailCurrentContentData) => void;
+  readonly episode: (episode: EpisodeData, episodes: readonly EpisodeData[]) => void;
+  readonly favourite: (item: TrailerContentItem) => void;
+  readonly related: (item: ContentItem) => void;
 }
 
 export interface DetailBodyProps extends PageAnswers {

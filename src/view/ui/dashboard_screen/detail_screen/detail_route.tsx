@@ -1,9 +1,7 @@
 /** The route of a title's detail page, for the screens that open it; the page is fetched on first use. */
 import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../../controls/lazy_screen';
-import type { DetailArguments } from './detail_screen';
-
-export type { DetailArguments } from './detail_screen';
+import type { DetailArguments } from '../../../routes/route_arguments';
 
 const DetailScreen = lazyScreen(() => import('./detail_screen').then((m) => m.DetailScreen));
 

@@ -7,9 +7,8 @@ import type { PageRoute } from '../../../../toolkit/navigator/page_route';
 import { DetailBody } from './detail_body';
 import styles from './detail_screen.module.css';
 import { DetailTopBar } from './detail_top_bar';
-import { useDetailPage, type DetailArguments } from './use_detail_page';
-
-export type { DetailArguments } from './use_detail_page';
+import type { DetailArguments } from '../../../routes/route_arguments';
+import { useDetailPage } from './use_detail_page';
 
 /** A related title's page; it replaces the current one, inside this already-fetched module. */
 function relatedTitleRoute(args: DetailArguments): PageRoute {

@@ -1,13 +1,13 @@
 /** The detail page's episode cards and its row of the viewer's favourites. */
 import type { JSX } from 'react';
 import type { FavouriteListState } from '../../../../core/bloc/dashboard_bloc/favourite_list/favourite_list_state';
+import type { TrailerContentItem } from '../../../../core/model/bloc_model/dashboard_model/content_item';
 import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { CustomLoader } from '../../../controls/custom_loader';
 import { EpisodeCards } from '../../../controls/episode_cards';
 import { HeadedTitleRow } from '../../../controls/title_row';
 import type { DetailPage } from './detail_playback';
 import styles from './detail_screen.module.css';
-import type { DetailActions } from './use_detail_page';
 
 /** The card's label; its two leading spaces are part of the text the card shows. */
 export function episodeLabel(index: number): string {
@@ -27,7 +27,7 @@ export function EpisodeList(props: EpisodeListProps): JSX.Element {
 interface FavouriteSectionProps {
   readonly favourites: FavouriteListState;
   readonly page: DetailPage;
-  readonly onTap: DetailActions['favourite'];
+  readonly onTap: (item: TrailerContentItem) => void;
 }
 
 /** The favourites of the page's kind: movies for "movie", channels for anything else. */

@@ -3,12 +3,6 @@ import { useCallback, useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_registry';
 import { CommonFunction } from '../../../../core/common/common_function';
 import { watchKeyOf, watchPositions } from '../../../../core/service/watch_positions';
-import type { ContentDetailCurrentContentData } from '../../../../core/model/bloc_model/dashboard_model/content_detail_model';
-import type {
-  ContentItem,
-  TrailerContentItem,
-} from '../../../../core/model/bloc_model/dashboard_model/content_item';
-import type { EpisodeData } from '../../../../core/model/bloc_model/dashboard_model/movie_episode_model';
 import { detailSharePath, getShare } from '../../../../core/utils/utils';
 import { pipViewModelFrom } from '../../../../floating_player/pip_view_model';
 import { usePIPView } from '../../../../floating_player/pip_view';
@@ -22,7 +16,7 @@ import {
   listTileArguments,
   type PlaybackArguments,
 } from '../../../../core/common/playback_arguments';
-import type { DetailBodyProps } from './detail_body';
+import type { DetailActions, DetailBodyProps } from './detail_body';
 import {
   episodeArguments,
   hasTrailer,
@@ -33,23 +27,7 @@ import {
 import type { DetailTopBarProps } from './detail_top_bar';
 import { useDetailRequests } from './use_detail_requests';
 import { appRoutes } from '../../../routes/app_routes';
-
-/** Which title the detail page is for. */
-export interface DetailArguments {
-  /** The title's id as decimal text. */
-  readonly contentId: string;
-  /** "movie" for every list of the client, "channel" for channel search results. */
-  readonly contentType: string;
-}
-
-/** What the page's taps do. */
-export interface DetailActions {
-  readonly watchNow: (title: ContentDetailCurrentContentData) => void;
-  readonly trailer: (title: ContentDetailCurrentContentData) => void;
-  readonly episode: (episode: EpisodeData, episodes: readonly EpisodeData[]) => void;
-  readonly favourite: (item: TrailerContentItem) => void;
-  readonly related: (item: ContentItem) => void;
-}
+import type { DetailArguments } from '../../../routes/route_arguments';
 
 const TRAILER_MISSING = 'Trailer not Added Yet';
 

@@ -6,6 +6,7 @@ import {
   openSideMenu,
   SERVICE,
   signedInPrefs,
+  signInElsewhere,
   type TestAccount,
 } from './support/account_session';
 import { formFields, recordRequests } from './support/client';
@@ -188,7 +189,8 @@ test.describe('resume where the viewer left off', () => {
 
     await openSideMenu(page);
     await logOutFromMenu(page);
-    await switchAccount(page, first);
+    // The log-out ended the first session on the service: the account signs in afresh.
+    await switchAccount(page, await signInElsewhere(first));
     await watchFilm(page);
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(left - 0.5);
     await expect(startOver(page)).toBeVisible();

@@ -56,7 +56,6 @@ export abstract class BaseController implements VideoController {
     return this._controls;
   }
 
-
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -170,12 +170,10 @@ export class StreamController extends BaseController {
     );
     hls.on(HlsPlayer.Events.SUBTITLE_TRACKS_UPDATED, (_event, data) =>
       this.updateControls({
-        subtitles: data.subtitleTracks.map(
-          (track, index): SubtitleTrack => ({
-            index,
-            label: trackLabel(track.name, track.lang ?? '', index),
-          }),
-        ),
+        subtitles: data.subtitleTracks.map((track, index): SubtitleTrack => ({
+          index,
+          label: trackLabel(track.name, track.lang ?? '', index),
+        })),
       }),
     );
     hls.loadSource(this.dataSource);
@@ -206,12 +204,10 @@ export class StreamController extends BaseController {
     // jsdom and a few browsers have no track list events.
     if (typeof tracks.addEventListener !== 'function') return;
     tracks.addEventListener('addtrack', () => {
-      const subtitles = this.subtitleTracks().map(
-        (track, index): SubtitleTrack => ({
-          index,
-          label: trackLabel(track.label, track.language, index),
-        }),
-      );
+      const subtitles = this.subtitleTracks().map((track, index): SubtitleTrack => ({
+        index,
+        label: trackLabel(track.label, track.language, index),
+      }));
       this.updateControls({ subtitles });
     });
   }

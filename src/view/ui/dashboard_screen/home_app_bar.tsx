@@ -1,6 +1,9 @@
 /** The home feed's transparent app bar over the content: the menu at the left, three icons at the right. */
 import type { JSX, ReactNode } from 'react';
 import { AppIcons } from '../../../core/constant/app_icon';
+import { castRefusalText, ScreenCastService } from '../../../core/service/screen_cast_service';
+import { debugLog } from '../../../platform/debug_log';
+import { showToast } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
 import styles from './home_app_bar.module.css';
 
@@ -13,6 +16,23 @@ export interface HomeAppBarProps {
   readonly onCast?: () => void;
   readonly onSearch: () => void;
   readonly onNotifications: () => void;
+}
+
+/**
+ * The cast button's action: the native shell's casting call, or on the web the video that plays or
+ * floats handed to a remote screen; whatever stops it is said in a short message.
+ */
+export function castFromAppBar(): void {
+  ScreenCastService.startScreenCast().then(
+    (message) => {
+      if (message !== undefined) showToast(message);
+    },
+    (error: unknown) => {
+      debugLog(`Failed to start casting: '${String(error)}'.`);
+      const message = castRefusalText(error);
+      if (message !== undefined) showToast(message);
+    },
+  );
 }
 
 export function HomeAppBar(props: HomeAppBarProps): JSX.Element {

@@ -1,6 +1,6 @@
 /**
- * A network stream in a <video> element: HLS through hls.js (imported only when needed) or
- * natively where the browser plays HLS itself; any other stream as the element plays it.
+ * A network stream in a <video> element: HLS through hls.js (imported only when needed), or
+ * natively where hls.js cannot run; any other stream as the element plays it.
  */
 import type Hls from 'hls.js';
 import { debugLog } from './debug_log';
@@ -35,6 +35,8 @@ export class StreamController extends BaseController {
   private readonly _leaveFocus: () => void;
   private readonly _withdrawCast: () => void;
   private readonly _remote: RemoteWatch | undefined;
+  /** The text tracks drawing a stream's subtitles, by the stream's subtitle track index. */
+  private readonly _cueTracks = new Map<number, TextTrack>();
 
   constructor(
     readonly dataSource: string,
@@ -115,14 +117,15 @@ export class StreamController extends BaseController {
   setSubtitle(index: number | undefined): void {
     const hls = this._hls;
     if (hls) {
-      hls.subtitleDisplay = index !== undefined;
       hls.subtitleTrack = index ?? -1;
-      this.updateControls({ subtitle: index });
-      return;
+      this._cueTracks.forEach((track, position) => {
+        track.mode = position === index ? 'showing' : 'disabled';
+      });
+    } else {
+      this.subtitleTracks().forEach((track, position) => {
+        track.mode = position === index ? 'showing' : 'disabled';
+      });
     }
-    this.subtitleTracks().forEach((track, position) => {
-      track.mode = position === index ? 'showing' : 'disabled';
-    });
     this.updateControls({ subtitle: index });
   }
 
@@ -147,21 +150,22 @@ export class StreamController extends BaseController {
       this.startPlaying();
     });
     video.addEventListener('error', () => this.fail(`media error ${String(video.error?.code)}`));
-    const nativeHls = video.canPlayType('application/vnd.apple.mpegurl') !== '';
-    if (!isHlsAddress(this.dataSource) || nativeHls) {
-      this.followTextTracks();
-      video.src = this.dataSource;
+    if (!isHlsAddress(this.dataSource)) {
+      this.playNatively();
       return;
     }
+    // hls.js wherever it runs, even where the browser plays HLS itself: only it offers the
+    // renditions to choose from. Elsewhere the browser's own HLS, if it has one.
     const { default: HlsPlayer } = await import('hls.js');
     if (this.freed) return;
     if (!HlsPlayer.isSupported()) {
-      this.fail('HLS is not supported by this browser');
+      if (video.canPlayType('application/vnd.apple.mpegurl') !== '') this.playNatively();
+      else this.fail('HLS is not supported by this browser');
       return;
     }
-    const hls = new HlsPlayer();
-    // Subtitles start off; the viewer turns them on.
-    hls.subtitleDisplay = false;
+    // The cues go into text tracks of our own: hls.js's own track elements load from a data:
+    // address, which the page's media policy does not allow.
+    const hls = new HlsPlayer({ renderTextTracksNatively: false });
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
       if (data.fatal) this.fail(`stream error ${data.details}`);
     });
@@ -176,6 +180,9 @@ export class StreamController extends BaseController {
         })),
       }),
     );
+    hls.on(HlsPlayer.Events.CUES_PARSED, (_event, data) => {
+      if (data.type === 'subtitles') this.addCues(hls.subtitleTrack, data.cues as VTTCue[]);
+    });
     hls.loadSource(this.dataSource);
     hls.attachMedia(video);
     this._hls = hls;
@@ -192,6 +199,31 @@ export class StreamController extends BaseController {
     video.removeAttribute('src');
     video.load();
     video.remove();
+  }
+
+  private playNatively(): void {
+    this.followTextTracks();
+    this.view.src = this.dataSource;
+  }
+
+  /** Adds a stream's subtitle cues to the text track drawn for it, each cue once. */
+  private addCues(index: number, cues: readonly VTTCue[]): void {
+    const hls = this._hls;
+    const source = hls?.subtitleTracks[index];
+    if (!source) return;
+    let track = this._cueTracks.get(index);
+    if (!track) {
+      track = this.view.addTextTrack('subtitles', source.name, source.lang ?? '');
+      track.mode = this.controls.subtitle === index ? 'showing' : 'disabled';
+      this._cueTracks.set(index, track);
+    }
+    const known = new Set(
+      [...(track.cues ?? [])].map((cue) => `${String(cue.startTime)} ${String(cue.endTime)}`),
+    );
+    for (const cue of cues) {
+      // A seek back loads the same cues again.
+      if (!known.has(`${String(cue.startTime)} ${String(cue.endTime)}`)) track.addCue(cue);
+    }
   }
 
   /** The subtitle tracks of the element itself (a native HLS manifest's, or none). */

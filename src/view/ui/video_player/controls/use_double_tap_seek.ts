@@ -1,6 +1,6 @@
 /**
- * Double taps on the picture's left or right third: 10 s back or ahead, with a brief mark. Single
- * taps are only watched, never held back, so they keep their meaning for the video's own controls.
+ * Double taps on the picture's left or right third: 10 s back or ahead, with a brief mark. Taps are
+ * only watched, never held back, so a single tap keeps its meaning for the video's own controls.
  */
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
 import type { VideoController } from '../../../../platform/video_player';
@@ -11,6 +11,8 @@ const DOUBLE_TAP_MS = 300;
 const SLOP_PX = 40;
 const STEP_SECONDS = 10;
 const MARK_MS = 700;
+/** Long enough for the browser's own double-tap jump, if it has one, to have happened. */
+const AFTER_BROWSER_MS = 120;
 /** The video's own control bar along the bottom: taps there belong to it. */
 const CONTROL_BAR_PX = 48;
 
@@ -26,7 +28,7 @@ interface Tap {
   readonly time: number;
   readonly x: number;
   readonly y: number;
-  readonly side: SeekSide;
+  readonly side: SeekSide | 'middle';
   /** Where playback stood at the first tap. */
   readonly position: number;
 }
@@ -36,11 +38,12 @@ export interface DoubleTapSeek {
   readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
 }
 
-function sideOf(event: PointerEvent<HTMLElement>): SeekSide | undefined {
+/** Which third of the picture a tap landed in; undefined on the video's own control bar. */
+function thirdOf(event: PointerEvent<HTMLElement>): SeekSide | 'middle' | undefined {
   const box = event.currentTarget.getBoundingClientRect();
   if (event.clientY > box.bottom - CONTROL_BAR_PX) return undefined;
   const x = (event.clientX - box.left) / box.width;
-  return x < 1 / 3 ? 'back' : x > 2 / 3 ? 'ahead' : undefined;
+  return x < 1 / 3 ? 'back' : x > 2 / 3 ? 'ahead' : 'middle';
 }
 
 export function useDoubleTapSeek(controller: VideoController | undefined): DoubleTapSeek {
@@ -54,7 +57,7 @@ export function useDoubleTapSeek(controller: VideoController | undefined): Doubl
       if (!controller?.controls.tapsReachPage || !event.isPrimary || event.button > 0) return;
       // The player's own buttons are not the picture.
       if (event.target instanceof Element && event.target.closest('button') !== null) return;
-      const side = sideOf(event);
+      const side = thirdOf(event);
       const previous = last.current;
       last.current = undefined;
       if (side === undefined) return;
@@ -74,9 +77,11 @@ export function useDoubleTapSeek(controller: VideoController | undefined): Doubl
         last.current = tap;
         return;
       }
-      // From where the first tap found it: a browser that jumps on double taps itself lands on
-      // the same place rather than twice as far.
-      controller.seekTo(previous.position + (side === 'ahead' ? STEP_SECONDS : -STEP_SECONDS));
+      if (side === 'middle') return;
+      // Some browsers' own controls jump on double taps too, after this handler: the seek goes
+      // last and to where the first tap found the video, so the two never add up.
+      const target = previous.position + (side === 'ahead' ? STEP_SECONDS : -STEP_SECONDS);
+      timers.after(AFTER_BROWSER_MS, () => controller.seekTo(target));
       setMark((shown) => ({ side, key: (shown?.key ?? 0) + 1 }));
       hideMark.current?.cancel();
       hideMark.current = timers.after(MARK_MS, () => setMark(undefined));

@@ -1,53 +1,26 @@
 /** The player's own controls: the system's media controls, speed, seeking, full screen, quality, subtitles, casting. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { homeScreen, touchDrag } from './support/home_session';
+import { homeScreen } from './support/home_session';
 import {
   expectPlaying,
+  floatAside,
   floatingWindow,
   openPlayer,
   playerPage,
   playerVideo,
   videoTime,
 } from './support/player_session';
+import {
+  lastMediaPosition,
+  pressMediaButton,
+  recordMediaSession,
+  recordOrientationCalls,
+} from './support/system_controls';
 
 const player = (page: Page) => playerPage(page).last();
 const control = (page: Page, name: string) =>
   player(page).getByRole('button', { name, exact: true });
-
-/** Keeps the page's media session handlers, so a test can press the system's buttons. */
-async function recordMediaSession(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers = new Map<string, MediaSessionActionHandler | null>();
-    const positions: (MediaPositionState | undefined)[] = [];
-    Reflect.set(window, '__mediaActions', handlers);
-    Reflect.set(window, '__mediaPositions', positions);
-    const session = navigator.mediaSession;
-    const setAction = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      handlers.set(action, handler);
-      setAction(action, handler);
-    };
-    const setPosition = session.setPositionState.bind(session);
-    session.setPositionState = (state) => {
-      positions.push(state);
-      setPosition(state);
-    };
-  });
-}
-
-function press(page: Page, action: string, details: object = {}): Promise<void> {
-  return page.evaluate(
-    ([name, extra]) => {
-      const handlers: unknown = Reflect.get(window, '__mediaActions');
-      if (!(handlers instanceof Map)) throw new Error('no handlers');
-      const handler: unknown = handlers.get(name);
-      if (typeof handler !== 'function') throw new Error(`no handler for ${String(name)}`);
-      handler({ action: name, ...(extra as object) });
-    },
-    [action, details] as const,
-  );
-}
 
 const shownSession = (page: Page) =>
   page.evaluate(() => ({
@@ -81,17 +54,6 @@ async function doubleTap(page: Page, across: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** Floats the player and drags its window down out of the way of the app bar's buttons. */
-async function floatAside(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
-  // Once it has settled in its corner (a drag during the animation is ignored).
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await expect.poll(async () => (await close.boundingBox())?.y).toBe(16);
-  await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
-  await expect.poll(async () => (await close.boundingBox())?.x).toBe(16);
-}
-
 async function choose(page: Page, name: string, option: string): Promise<void> {
   await control(page, name).click();
   const sheet = page.getByRole('radiogroup', { name });
@@ -115,24 +77,19 @@ test.describe('the system media controls', () => {
         state: 'playing',
       });
 
-    await press(page, 'pause');
+    await pressMediaButton(page, 'pause');
     await expect.poll(() => paused(page)).toBe(true);
     await expect.poll(async () => (await shownSession(page)).state).toBe('paused');
-    await press(page, 'seekto', { seekTime: 1 });
+    await pressMediaButton(page, 'seekto', { seekTime: 1 });
     await expect.poll(() => videoTime(page)).toBeCloseTo(1, 1);
-    await press(page, 'seekforward');
+    await pressMediaButton(page, 'seekforward');
     await expect.poll(() => videoTime(page)).toBeCloseTo(11, 1);
-    await press(page, 'seekbackward');
+    await pressMediaButton(page, 'seekbackward');
     await expect.poll(() => videoTime(page)).toBeCloseTo(1, 1);
     // The system's progress bar knows the length of the video.
-    const duration = await page.evaluate(() => {
-      const positions: unknown = Reflect.get(window, '__mediaPositions');
-      return Array.isArray(positions)
-        ? (positions as (MediaPositionState | undefined)[]).at(-1)?.duration
-        : undefined;
-    });
+    const duration = (await lastMediaPosition(page))?.duration;
     expect(duration).toBeCloseTo(12, 0);
-    await press(page, 'play');
+    await pressMediaButton(page, 'play');
     await expect.poll(() => paused(page)).toBe(false);
 
     // Closing the player clears them.
@@ -169,7 +126,7 @@ test.describe('the system media controls', () => {
     await expect
       .poll(() => shownSession(page))
       .toMatchObject({ title: 'The Copper Lantern', state: 'paused' });
-    await press(page, 'play');
+    await pressMediaButton(page, 'play');
     await expect.poll(() => paused(page)).toBe(false);
   });
 });
@@ -233,25 +190,7 @@ test('a double tap on the right or left third seeks 10 s with a mark; a single t
 test('"Full screen" fills the screen and turns it; back leaves full screen first and the player stays', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    Reflect.set(window, '__orientationCalls', calls);
-    Object.defineProperties(screen.orientation, {
-      lock: {
-        configurable: true,
-        value: (to: string) => {
-          calls.push(`lock ${to}`);
-          return Promise.resolve();
-        },
-      },
-      unlock: { configurable: true, value: () => calls.push('unlock') },
-    });
-  });
-  const calls = () =>
-    page.evaluate(() => {
-      const seen: unknown = Reflect.get(window, '__orientationCalls');
-      return Array.isArray(seen) ? seen.map(String) : [];
-    });
+  const calls = await recordOrientationCalls(page);
   const picture = () => player(page).locator('[data-player-picture]').boundingBox();
   await openPlayer(page, 'The Copper Lantern', 'full-screen');
   await expectPlaying(page);

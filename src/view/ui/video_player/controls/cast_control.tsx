@@ -7,6 +7,7 @@ import { castRefusalText } from '../../../../core/service/screen_cast_service';
 import type { RemoteStatus } from '../../../../platform/remote_playback';
 import type { VideoController } from '../../../../platform/video_player';
 import { showToast } from '../../../../toolkit/overlays/overlays';
+import { CastIcon } from '../../../controls/cast_icon';
 import { useTimerScope } from '../../../../toolkit/timers';
 import styles from './player_controls.module.css';
 
@@ -42,15 +43,7 @@ export function CastControl(props: {
         });
       }}
     >
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-        <path
-          d="M3 17.5a3.5 3.5 0 0 1 3.5 3.5M3 13.5a7.5 7.5 0 0 1 7.5 7.5M3 9.8V6a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-5"
-          stroke="currentColor"
-          strokeWidth={1.8}
-          strokeLinecap="round"
-        />
-        <circle cx={3.6} cy={20.4} r={1} fill="currentColor" />
-      </svg>
+      <CastIcon size={22} />
     </button>
   );
 }

@@ -136,6 +136,20 @@ test('"Playback speed" plays faster, and the next video of the run starts at tha
 }) => {
   await openPlayer(page, 'The Copper Lantern', 'speed');
   await expectPlaying(page);
+  // Clear of the picture's centre; hidden a few seconds into playback, yet reachable by keyboard.
+  const bar = player(page).locator('[data-player-controls]');
+  const picture = await player(page).locator('[data-player-picture]').boundingBox();
+  const controls = await bar.boundingBox();
+  if (!picture || !controls) throw new Error('no picture or controls');
+  expect(controls.y + controls.height).toBeLessThan(picture.y + picture.height / 2 - 40);
+  await expect(bar).toHaveAttribute('data-player-controls', 'hidden', { timeout: 8000 });
+  await expect(bar).toHaveCSS('opacity', '0');
+  await control(page, 'Playback speed').focus();
+  await expect(bar).toHaveCSS('opacity', '1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radiogroup', { name: 'Playback speed' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radiogroup', { name: 'Playback speed' })).toHaveCount(0);
   await choose(page, 'Playback speed', '1.5x');
   await expect
     .poll(() => playerVideo(page).evaluate((video: HTMLVideoElement) => video.playbackRate))

@@ -58,8 +58,12 @@ export function watchRemote(
   element: HTMLMediaElement,
   onChange: (status: RemoteStatus) => void,
 ): RemoteWatch | undefined {
-  const remote = (element as { remote?: RemotePlayback }).remote;
-  if (remote === undefined) return undefined;
+  const remote = (element as { remote?: Partial<RemotePlayback> }).remote;
+  if (typeof remote?.watchAvailability !== 'function') return undefined;
+  return watching(remote as RemotePlayback, onChange);
+}
+
+function watching(remote: RemotePlayback, onChange: (status: RemoteStatus) => void): RemoteWatch {
   let status: RemoteStatus = { available: false, state: remote.state };
   let stopped = false;
   let watchId: number | undefined;

@@ -101,17 +101,6 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
-    // TEMPORARY, until the player-controls branch is merged (it breaks this circle): the four
-    // video controller files import one another. Delete this block on that merge.
-    files: [
-      'src/platform/video_player.ts',
-      'src/platform/video_stream.ts',
-      'src/platform/youtube_video.ts',
-      'src/platform/video_controller_base.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {

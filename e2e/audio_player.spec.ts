@@ -8,6 +8,7 @@ import {
   type TestAccount,
 } from './support/account_session';
 import { delayOnce } from './support/demo_service';
+import { pressMediaButton, recordMediaSession } from './support/system_controls';
 import {
   audioElementState,
   formFields,
@@ -283,27 +284,8 @@ test('while the app is inactive only the cover shows; the track plays on', async
 });
 
 test('the lock screen shows the track, and its buttons pause, play and skip', async ({ page }) => {
-  // The page's action handlers, kept so the test can press the system's buttons.
-  await page.addInitScript(() => {
-    const handlers = new Map<string, MediaSessionActionHandler | null>();
-    Reflect.set(window, '__mediaActions', handlers);
-    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      handlers.set(action, handler);
-      original(action, handler);
-    };
-  });
-  const press = (action: string, details: object = {}) =>
-    page.evaluate(
-      ([name, extra]) => {
-        const handlers: unknown = Reflect.get(window, '__mediaActions');
-        if (!(handlers instanceof Map)) throw new Error('no handlers');
-        const handler: unknown = handlers.get(name);
-        if (typeof handler !== 'function') throw new Error(`no handler for ${String(name)}`);
-        handler({ action: name, ...(extra as object) });
-      },
-      [action, details] as const,
-    );
+  await recordMediaSession(page);
+  const press = (action: string, details: object = {}) => pressMediaButton(page, action, details);
   const session = () =>
     page.evaluate(() => ({
       title: navigator.mediaSession.metadata?.title,

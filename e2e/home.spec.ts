@@ -171,14 +171,12 @@ test('returning from a category full list reloads everything, the categories las
   await expect(home.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
 });
 
-test('cast asks the native side to start casting; a tapped title opens its detail page', async ({
+test('cast with no video playing says so; a tapped title opens its detail page', async ({
   page,
 }) => {
   await openHome(page, 'detail');
   await homeScreen(page).getByRole('button', { name: 'Cast' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__debugLog?.() ?? []))
-    .toContain('com.example.cast: startCasting (no casting service on the web)');
+  await expect(page.getByText('Play a video to cast it', { exact: true })).toBeVisible();
   const poster = homeScreen(page)
     .getByRole('list', { name: 'Recently added' })
     .getByRole('button')

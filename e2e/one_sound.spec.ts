@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { touchDrag } from './support/home_session';
 import {
   expectPlaying,
-  floatingWindow,
+  floatAside,
   openPlayer,
   playerPage,
   watchFromBelow,
@@ -40,14 +39,7 @@ async function floatPlaying(page: Page, label: string): Promise<void> {
   await recordMedia(page);
   await openPlayer(page, 'The Copper Lantern', label);
   await expectPlaying(page);
-  await page.goBack();
-  await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
-  // Out of the way of the rows: down to the lower left corner, once it has settled in its corner
-  // (a drag during the animation is ignored).
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await expect.poll(async () => (await close.boundingBox())?.x).toBe(174);
-  await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
-  await expect.poll(async () => (await close.boundingBox())?.x).toBe(16);
+  await floatAside(page);
 }
 
 const below = (page: Page) => page.locator('[data-pip-below]').first();

@@ -5,6 +5,7 @@ import { openPastSplash } from './support/client';
 import { expect, test } from './support/fixtures';
 import { openPlayer, playerVideo } from './support/player_session';
 import { barItem, shellPage } from './support/shell_session';
+import { recordOrientationCalls } from './support/system_controls';
 
 /** A phone on its side. */
 test.use({ viewport: { width: 844, height: 390 } });
@@ -43,25 +44,7 @@ test('a landscape tab keeps the tab shell and its menu in the column', async ({ 
 });
 
 test('a video in full screen asks for landscape and gives it back on leaving', async ({ page }) => {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    Reflect.set(window, '__orientationCalls', calls);
-    Object.defineProperties(screen.orientation, {
-      lock: {
-        configurable: true,
-        value: (to: string) => {
-          calls.push(`lock ${to}`);
-          return Promise.resolve();
-        },
-      },
-      unlock: { configurable: true, value: () => calls.push('unlock') },
-    });
-  });
-  const calls = () =>
-    page.evaluate(() => {
-      const seen: unknown = Reflect.get(window, '__orientationCalls');
-      return Array.isArray(seen) ? seen.map(String) : [];
-    });
+  const calls = await recordOrientationCalls(page);
   await openPlayer(page, 'The Copper Lantern', 'fullscreen');
   await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
   const before = (await calls()).length;

@@ -27,8 +27,52 @@ hls() {
   ff -f lavfi -i "$1" -f lavfi -i "sine=frequency=$2:duration=12" -t 12 "${video_opts[@]}" \
     -f hls -hls_time 3 -hls_playlist_type vod -hls_segment_filename "$3/segment-%02d.m2t" "$3/index.m3u8"
 }
-hls "testsrc=size=320x180:rate=15" 523 "$out/hls/feature"
 hls "rgbtestsrc=size=320x180:rate=15" 392 "$out/hls/channel"
+
+# The feature stream has two renditions and English subtitles behind one master playlist, so the
+# player's quality and subtitle choices have something to choose from.
+feature="$out/hls/feature"
+rm -rf "$feature" && mkdir -p "$feature/180p" "$feature/360p"
+rendition() {
+  ff -f lavfi -i "testsrc=size=$1:rate=15" -f lavfi -i "sine=frequency=523:duration=12" -t 12 "${video_opts[@]}" \
+    -f hls -hls_time 3 -hls_playlist_type vod -hls_segment_filename "$feature/$2/segment-%02d.m2t" "$feature/$2/index.m3u8"
+}
+rendition 320x180 180p
+rendition 640x360 360p
+# The cues are timed from the first picture: the segments' clock (90 kHz) does not start at 0.
+start_pts=$(ffprobe -v error -select_streams v:0 -show_entries stream=start_pts -of csv=p=0 "$feature/180p/segment-00.m2t" | head -n 1)
+cat > "$feature/subtitles-en.vtt" <<VTT
+WEBVTT
+X-TIMESTAMP-MAP=MPEGTS:$start_pts,LOCAL:00:00:00.000
+
+00:00:00.000 --> 00:00:04.000
+The harbor wakes before the town.
+
+00:00:04.000 --> 00:00:08.000
+Glass boats drift past the pier.
+
+00:00:08.000 --> 00:00:12.000
+Lights come on across the water.
+VTT
+cat > "$feature/subtitles-en.m3u8" <<'M3U8'
+#EXTM3U
+#EXT-X-VERSION:3
+#EXT-X-TARGETDURATION:12
+#EXT-X-MEDIA-SEQUENCE:0
+#EXT-X-PLAYLIST-TYPE:VOD
+#EXTINF:12.000000,
+subtitles-en.vtt
+#EXT-X-ENDLIST
+M3U8
+cat > "$feature/index.m3u8" <<'M3U8'
+#EXTM3U
+#EXT-X-VERSION:3
+#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",LANGUAGE="en",DEFAULT=NO,AUTOSELECT=NO,URI="subtitles-en.m3u8"
+#EXT-X-STREAM-INF:BANDWIDTH=400000,RESOLUTION=640x360,CODECS="avc1.42e01e,mp4a.40.2",SUBTITLES="subs"
+360p/index.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=150000,RESOLUTION=320x180,CODECS="avc1.42e01e,mp4a.40.2",SUBTITLES="subs"
+180p/index.m3u8
+M3U8
 
 # Audio tracks: short chords with a slow swell, one per demo track.
 track() {

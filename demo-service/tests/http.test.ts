@@ -142,6 +142,7 @@ describe('media', () => {
     { path: '/media/video/feature.mp4', type: 'video/mp4' },
     { path: '/media/hls/feature/index.m3u8', type: 'application/vnd.apple.mpegurl' },
     { path: '/media/hls/channel/segment-00.m2t', type: 'video/mp2t' },
+    { path: '/media/hls/feature/subtitles-en.vtt', type: 'text/vtt; charset=utf-8' },
     { path: '/media/audio/track-1.mp3', type: 'audio/mpeg' },
     { path: '/media/art/content/101/vertical.svg', type: 'image/svg+xml; charset=utf-8' },
   ])('serves $path as $type', async ({ path, type }) => {

@@ -1,7 +1,7 @@
 /** Opening the video player the way a viewer does: a title's link, its detail page, "Watch Now". */
 import { expect, type Page } from '@playwright/test';
 import { googleOnlyAccount, openSignedIn, type TestAccount } from './account_session';
-import { homeScreen } from './home_session';
+import { homeScreen, touchDrag } from './home_session';
 
 export const playerPage = (page: Page) => page.locator('[data-page="VideoPlayerScreen"]');
 export const playerVideo = (page: Page) => playerPage(page).locator('video');
@@ -53,4 +53,17 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/**
+ * Floats the player (back) and drags its window out of the way of the app bar's buttons: down to
+ * the lower left corner, once it has settled in its corner (a drag during the animation is ignored).
+ */
+export async function floatAside(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await expect.poll(async () => (await close.boundingBox())?.x).toBe(174);
+  await touchDrag(page, { x: 274, y: 91 }, { x: 90, y: 640 });
+  await expect.poll(async () => (await close.boundingBox())?.x).toBe(16);
 }

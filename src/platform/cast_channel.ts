@@ -1,9 +1,12 @@
 /**
  * The platform channel "com.example.cast" to the native casting service: a Capacitor plugin of that
- * name in the native shell. The web has no casting service: calls are logged and resolve.
+ * name in the native shell. On the web, starting hands the video that plays (or floats) to a remote
+ * screen through its element's Remote Playback API; stopping is left to the browser's own device
+ * picker, which is where a remote session ends.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { debugLog } from './debug_log';
+import { castCurrentVideo } from './remote_playback';
 
 /** The channel's name, the native plugin's registered name. */
 export const CAST_CHANNEL_NAME = 'com.example.cast';
@@ -21,7 +24,10 @@ export class CastPlatformError extends Error {
 
 /** Calls a method on the channel; nothing it returns is used. */
 export interface CastChannel {
-  /** Rejects with `CastPlatformError` when the native side reports a failure. */
+  /**
+   * Rejects with `CastPlatformError` when the native side reports a failure, and on the web with a
+   * `CastRefusal` when no video could be handed over.
+   */
   invoke(method: CastMethod): Promise<void>;
 }
 
@@ -48,11 +54,11 @@ export function nativeCastChannel(plugin: CastPlugin): CastChannel {
   };
 }
 
-/** No native side: the call is only logged. */
+/** No native side: the playing video's remote playback. */
 export const webCastChannel = {
   invoke(method) {
-    debugLog(`${CAST_CHANNEL_NAME}: ${method} (no casting service on the web)`);
-    return Promise.resolve();
+    debugLog(`${CAST_CHANNEL_NAME}: ${method} (on the web: the video's remote playback)`);
+    return method === 'startCasting' ? castCurrentVideo() : Promise.resolve();
   },
 } satisfies CastChannel;
 

@@ -26,6 +26,11 @@ export function lockPortrait(): void {
   lockOrientation('portrait');
 }
 
+/** Turns the screen to landscape where the platform allows it (a video the viewer made full screen). */
+export function lockLandscape(): void {
+  lockOrientation('landscape');
+}
+
 function showsVideo(element: Element): boolean {
   return element.matches('video, iframe') || element.querySelector('video, iframe') !== null;
 }

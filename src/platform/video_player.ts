@@ -1,18 +1,50 @@
 /**
- * The video player: one controller interface over two fillings. A YouTube watch address plays in
- * the YouTube IFrame Player (`youtube_video.ts`); any other address plays as a network stream in a
- * <video> element (`video_stream.ts`).
+ * The video player's controller interface, over two fillings: a YouTube watch address plays in the
+ * YouTube IFrame Player (`youtube_video.ts`), any other address as a network stream in a <video>
+ * element (`video_stream.ts`). `video_factory.ts` picks the filling for an address.
  */
 import type { PipContent } from './picture_in_picture';
-import { youtubeIdOf } from './video_address';
-import { StreamController } from './video_stream';
-import { YouTubeController } from './youtube_video';
+import type { RemoteStatus } from './remote_playback';
 
 /** Where a controller is in its life. */
 export type VideoStatus = 'created' | 'loading' | 'ready' | 'error' | 'released';
 
 /** The element a system picture-in-picture request works on. */
 export type PictureTarget = PipContent;
+
+/** One rendition of a stream, by the height of its picture. */
+export interface VideoQuality {
+  readonly index: number;
+  readonly height: number;
+}
+
+/** One subtitle track, by its name (or language). */
+export interface SubtitleTrack {
+  readonly index: number;
+  readonly label: string;
+}
+
+/**
+ * What the player's own controls show. A new object on every change, so it can be compared by
+ * identity; what a filling cannot do is empty (or undefined) and hides its control.
+ */
+export interface VideoControlsState {
+  readonly playing: boolean;
+  /** Whether the speed can be changed. */
+  readonly canChangeRate: boolean;
+  readonly playbackRate: number;
+  /** The renditions to choose from, highest first; empty when there is no choice. */
+  readonly qualities: readonly VideoQuality[];
+  /** The chosen rendition's index; undefined chooses automatically. */
+  readonly quality: number | undefined;
+  readonly subtitles: readonly SubtitleTrack[];
+  /** The subtitle track shown; undefined shows none. */
+  readonly subtitle: number | undefined;
+  /** Handing the video to a remote screen; undefined where the filling cannot. */
+  readonly remote: RemoteStatus | undefined;
+  /** Whether taps on the picture reach the page (a frame keeps its own). */
+  readonly tapsReachPage: boolean;
+}
 
 /** One video. */
 export interface VideoController {
@@ -23,7 +55,10 @@ export interface VideoController {
   initialize(): Promise<void>;
   /** Draws the video inside `host`; returns the detaching. */
   attach(host: HTMLElement): () => void;
-  /** Told of every status change; returns the unsubscribe. */
+  /**
+   * Told of every change of the status and of `controls`, and of every seek and change of the
+   * duration; returns the unsubscribe.
+   */
   subscribe(listener: () => void): () => void;
   /** What picture-in-picture would show, once there is something to show. */
   pictureTarget(): PictureTarget | undefined;
@@ -31,29 +66,26 @@ export interface VideoController {
   readonly playing: boolean;
   /** Where playback stands, in seconds (0 until known). */
   readonly position: number;
-  /** The video's length in seconds once known; undefined before that and for a live stream. */
-  readonly duration: number | undefined;
-  /** Moves playback to `seconds` from the start. */
-  seekTo(seconds: number): void;
   /** Shows or hides the player's own controls (they start shown). */
   showControls(shown: boolean): void;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */
   release(): void;
-}
 
-/**
- * A controller for a source address: a YouTube watch address or a network stream address, starting
- * `startAt` seconds in where the source allows, drawn on `backdrop` (a CSS colour) where the
- * picture does not fill its box. The backdrop is a value rather than a class because the element
- * may be lent to a picture-in-picture window that has none of the page's style sheets.
- */
-export function createVideoController(
-  address: string,
-  startAt: number,
-  backdrop: string,
-): VideoController {
-  const youtubeId = youtubeIdOf(address);
-  return youtubeId === undefined
-    ? new StreamController(address, startAt, backdrop)
-    : new YouTubeController(address, youtubeId, startAt, backdrop);
+  // The operations of the player's own controls. Each filling does what it can; `controls` says
+  // which of them apply.
+  readonly controls: VideoControlsState;
+  /** The length in seconds; undefined while unknown and for a live stream. */
+  readonly duration: number | undefined;
+  play(): void;
+  pause(): void;
+  /** Moves playback to `seconds`, kept within the video. */
+  seekTo(seconds: number): void;
+  /** Plays at `rate` (1 is normal speed), also once the source is ready if it is not yet. */
+  setPlaybackRate(rate: number): void;
+  /** Chooses a rendition by its index; undefined chooses automatically. */
+  setQuality(index: number | undefined): void;
+  /** Shows a subtitle track by its index; undefined shows none. */
+  setSubtitle(index: number | undefined): void;
+  /** Offers the browser's choice of remote screens; rejects with a `CastRefusal`. */
+  promptRemote(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 /** A YouTube video in the YouTube IFrame Player, its script fetched only when such a video opens. */
 import { debugLog } from './debug_log';
 import { claimMediaFocus, joinMediaFocus } from './media_focus';
+import { CastRefusal, offerForCasting } from './remote_playback';
 import { BaseController } from './video_controller_base';
 import type { PictureTarget } from './video_player';
 
@@ -9,10 +10,12 @@ interface YouTubePlayer {
   destroy(): void;
   playVideo(): void;
   pauseVideo(): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
   getCurrentTime(): number;
   getDuration(): number;
-  seekTo(seconds: number, allowSeekAhead: boolean): void;
   getPlayerState(): number;
+  setPlaybackRate(rate: number): void;
+  getPlaybackRate(): number;
 }
 
 /** The IFrame Player's state while it plays. */
@@ -30,6 +33,7 @@ interface YouTubeNamespace {
         onReady: () => void;
         onError: (event: { data: number }) => void;
         onStateChange: (event: { data: number }) => void;
+        onPlaybackRateChange: (event: { data: number }) => void;
       };
     },
   ) => YouTubePlayer;
@@ -80,6 +84,10 @@ export class YouTubeController extends BaseController {
   private _player: YouTubePlayer | undefined;
   private readonly _focus = { pause: () => this._player?.pauseVideo() };
   private readonly _leaveFocus = joinMediaFocus(this._focus);
+  // Offered so the app bar's cast button can say why this one cannot go to a screen.
+  private readonly _withdrawCast = offerForCasting(this);
+  /** The speed asked for before the frame was ready. */
+  private _rate = 1;
 
   constructor(
     private readonly _watchAddress: string,
@@ -87,7 +95,8 @@ export class YouTubeController extends BaseController {
     private readonly _startAt: number,
     backdrop: string,
   ) {
-    super();
+    // The frame keeps its taps and offers no renditions, subtitles or remote screens to the page.
+    super({ canChangeRate: true });
     this.view = document.createElement('div');
     this.view.style.cssText = `width:100%;height:100%;background:${backdrop}`;
   }
@@ -101,13 +110,8 @@ export class YouTubeController extends BaseController {
   }
 
   get duration(): number | undefined {
-    // 0 until the video's metadata is in (and for a live broadcast).
-    const length = this._player?.getDuration() ?? 0;
-    return length > 0 ? length : undefined;
-  }
-
-  seekTo(seconds: number): void {
-    this._player?.seekTo(seconds, true);
+    const seconds = this._player?.getDuration() ?? 0;
+    return seconds > 0 ? seconds : undefined;
   }
 
   get dataSource(): string {
@@ -116,6 +120,38 @@ export class YouTubeController extends BaseController {
 
   showControls(): void {
     // The frame draws its controls in a document of its own: they never lay out this one.
+  }
+
+  play(): void {
+    this._player?.playVideo();
+  }
+
+  pause(): void {
+    this._player?.pauseVideo();
+  }
+
+  seekTo(seconds: number): void {
+    const player = this._player;
+    if (!player) return;
+    player.seekTo(Math.min(Math.max(0, seconds), this.duration ?? Number.POSITIVE_INFINITY), true);
+    this.notify();
+  }
+
+  setPlaybackRate(rate: number): void {
+    this._rate = rate;
+    if (this.status === 'ready') this._player?.setPlaybackRate(rate);
+  }
+
+  setQuality(): void {
+    // The frame chooses its renditions itself.
+  }
+
+  setSubtitle(): void {
+    // The frame draws its own captions button.
+  }
+
+  promptRemote(): Promise<void> {
+    return Promise.reject(new CastRefusal('not-supported', 'a YouTube frame cannot be cast'));
   }
 
   protected picture(): PictureTarget {
@@ -136,18 +172,22 @@ export class YouTubeController extends BaseController {
       events: {
         onReady: () => {
           this.ready();
+          if (this._rate !== 1) this._player?.setPlaybackRate(this._rate);
           this._player?.playVideo();
         },
         onError: (event) => this.fail(`YouTube error ${String(event.data)}`),
         onStateChange: (event) => {
           if (event.data === YOUTUBE_PLAYING) claimMediaFocus(this._focus);
+          this.updateControls({ playing: event.data === YOUTUBE_PLAYING });
         },
+        onPlaybackRateChange: (event) => this.updateControls({ playbackRate: event.data }),
       },
     });
   }
 
   protected free(): void {
     this._leaveFocus();
+    this._withdrawCast();
     this._player?.destroy();
     this._player = undefined;
     this.view.replaceChildren();

@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m2t': 'video/mp2t',
   '.mp3': 'audio/mpeg',
+  '.vtt': 'text/vtt; charset=utf-8',
 };
 
 /** A single byte range of a Range header, or 'unsatisfiable'; undefined means send everything. */

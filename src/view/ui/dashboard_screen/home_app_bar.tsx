@@ -1,7 +1,11 @@
 /** The home feed's transparent app bar over the content: the menu at the left, three icons at the right. */
 import type { JSX, ReactNode } from 'react';
 import { AppIcons } from '../../../core/constant/app_icon';
+import { castRefusalText, ScreenCastService } from '../../../core/service/screen_cast_service';
+import { debugLog } from '../../../platform/debug_log';
+import { showToast } from '../../../toolkit/overlays/overlays';
 import { AssetIcon } from '../../controls/asset_icon';
+import { CastIcon } from '../../controls/cast_icon';
 import styles from './home_app_bar.module.css';
 
 const ICON = 25;
@@ -15,6 +19,23 @@ export interface HomeAppBarProps {
   readonly onNotifications: () => void;
 }
 
+/**
+ * The cast button's action: the native shell's casting call, or on the web the video that plays or
+ * floats handed to a remote screen; whatever stops it is said in a short message.
+ */
+export function castFromAppBar(): void {
+  ScreenCastService.startScreenCast().then(
+    (message) => {
+      if (message !== undefined) showToast(message);
+    },
+    (error: unknown) => {
+      debugLog(`Failed to start casting: '${String(error)}'.`);
+      const message = castRefusalText(error);
+      if (message !== undefined) showToast(message);
+    },
+  );
+}
+
 export function HomeAppBar(props: HomeAppBarProps): JSX.Element {
   return (
     <header className={styles.bar}>
@@ -25,15 +46,7 @@ export function HomeAppBar(props: HomeAppBarProps): JSX.Element {
       </BarButton>
       <div className={styles.icons}>
         <BarButton label="Cast" onTap={props.onCast}>
-          <svg width={ICON} height={ICON} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-            <path
-              d="M3 17.5a3.5 3.5 0 0 1 3.5 3.5M3 13.5a7.5 7.5 0 0 1 7.5 7.5M3 9.8V6a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-5"
-              stroke="currentColor"
-              strokeWidth={1.8}
-              strokeLinecap="round"
-            />
-            <circle cx={3.6} cy={20.4} r={1} fill="currentColor" />
-          </svg>
+          <CastIcon size={ICON} />
         </BarButton>
         <BarButton label="Search" onTap={props.onSearch}>
           <AssetIcon src={AppIcons.search} width={ICON} color={TEXT_COLOR} />

@@ -11,7 +11,6 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
-import { ScreenCastService } from '../../../core/service/screen_cast_service';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
@@ -23,7 +22,7 @@ import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
 import { appRoutes } from '../../routes/app_routes';
-import { HomeAppBar } from './home_app_bar';
+import { castFromAppBar, HomeAppBar } from './home_app_bar';
 import {
   callApi,
   callApiifreq,
@@ -206,12 +205,7 @@ export function HomeScreen(): JSX.Element {
             },
           );
         }}
-        onCast={() => {
-          // Platform refusals are logged by the service; anything else must not go unseen either.
-          ScreenCastService.startScreenCast().catch((error: unknown) => {
-            debugLog(`Failed to start casting: '${String(error)}'.`);
-          });
-        }}
+        onCast={castFromAppBar}
         onSearch={() => {
           void navigator.push(appRoutes().SearchScreen());
         }}

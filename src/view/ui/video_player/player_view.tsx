@@ -13,6 +13,9 @@ import type { VideoController } from '../../../platform/video_player';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { BackButton } from '../../controls/back_button';
 import { useFavouriteFlag } from '../../controls/favourite_flag';
+import { PlayerSurface } from './controls/player_surface';
+import { useFullScreen } from './controls/use_full_screen';
+import { useVideoMediaSession } from './controls/use_video_media_session';
 import { InfoAction } from './info_action';
 import {
   personalRowItems,
@@ -69,8 +72,14 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
     model.contentId ?? '',
     model.contentType ?? '',
   );
-  const lowerShown = !inWindow && !isSystemPip;
+  const fullScreen = useFullScreen(props.showControls);
+  const lowerShown = !inWindow && !isSystemPip && !fullScreen.on;
   const title = model.title ?? '';
+  useVideoMediaSession(props.controller, {
+    title,
+    category: model.category ?? '',
+    image: model.image ?? '',
+  });
 
   const personalRow = (heading: string, section: SectionState<PersonalLists | undefined>) => (
     <Section state={section}>
@@ -97,14 +106,23 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
           <h1 className={styles.category}>{model.category ?? ''}</h1>
         </header>
       )}
-      <div data-player-picture="" className={lowerShown ? styles.pictureAbove : styles.picture}>
-        <VideoPicture
+      <div
+        data-player-picture={fullScreen.on ? 'full-screen' : ''}
+        className={lowerShown ? styles.pictureAbove : styles.picture}
+      >
+        <PlayerSurface
           controller={props.controller}
-          image={model.image ?? ''}
-          title={title}
-          showControls={props.showControls}
-        />
-        {props.overPicture}
+          controlsShown={props.showControls && !isSystemPip}
+          fullScreen={fullScreen}
+        >
+          <VideoPicture
+            controller={props.controller}
+            image={model.image ?? ''}
+            title={title}
+            showControls={props.showControls}
+          />
+          {props.overPicture}
+        </PlayerSurface>
       </div>
       {lowerShown && (
         <div data-player-lower="" className={styles.lower}>

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { AppColors } from '../../../core/constant/app_colors';
 import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
-import { createVideoController, type VideoController } from '../../../platform/video_player';
+import { createVideoController } from '../../../platform/video_factory';
+import type { VideoController } from '../../../platform/video_player';
 
 const YOUTUBE_WATCH = 'https://www.youtube.com/watch?v=';
 

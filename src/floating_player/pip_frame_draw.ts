@@ -1,6 +1,12 @@
 /** One frame of the floating window, written straight to its elements' transforms and clip. */
 import type { RefObject } from 'react';
-import { computeFrame, type PIPViewCorner, type Point, type Size } from './pip_geometry';
+import {
+  computeFrame,
+  easeInOutQuad,
+  type PIPViewCorner,
+  type Point,
+  type Size,
+} from './pip_geometry';
 
 /** The window's state kept between frames, outside rendering. */
 export interface PipFrameState {
@@ -73,6 +79,7 @@ export function drawPipFrame(elements: PipElements, s: PipFrameState, motion: Pi
     const sx = w / motion.window.width;
     const sy = h / motion.window.height;
     shadow.style.transform = `translate(${px(frame.position.x)}, ${px(frame.position.y)}) scale(${sx.toFixed(4)}, ${sy.toFixed(4)})`;
+    shadow.style.opacity = easeInOutQuad(motion.toggle).toFixed(3);
   }
   const close = elements.closeRef.current;
   if (close) {

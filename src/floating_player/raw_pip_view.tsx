@@ -43,7 +43,7 @@ export function RawPIPView(props: RawPIPViewProps): JSX.Element {
         <div
           ref={shadowRef}
           aria-hidden="true"
-          className={classNames(styles.shadow, phase !== 'full' && styles.shadowShown)}
+          className={styles.shadow}
           style={{ width: props.windowWidth, height: props.windowHeight }}
         />
         <PipWindow

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/client';
 import { homeScreen, touchDrag } from './support/home_session';
+import { expectFirstLoadsFrom, nearest, recordApiRequests } from './support/shell_session';
 import {
   expectPlaying,
   floatingWindow,
@@ -142,6 +143,30 @@ test.describe('floating player', () => {
     await expect.poll(() => windowBox(page)).toEqual({ x: 0, y: 0, ...SCREEN });
     await expect(playerPage(page).getByRole('button', { name: 'Report' })).toBeVisible();
     await expect(shellBelow(page)).toHaveCount(0);
+  });
+
+  test('the fresh shell below starts its first loads after the window has moved, in order', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'float-loads');
+    await expectPlaying(page);
+    // The first shell's own loads (up to 6 s after sign-in) are over.
+    await page.waitForTimeout(4000);
+    const sent = recordApiRequests(page);
+
+    const backAt = Date.now();
+    await floatByBackGesture(page);
+    await expect(shellBelow(page)).toBeVisible();
+    await expect
+      .poll(() => sent.some((r) => r.path === '/home-screen-content' && r.at > backAt + 5500), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    // Nothing of the shell's is asked for while the window shrinks (200 ms); then its seven loads
+    // at 0-6 s from the first.
+    const start = nearest(sent, '/slide/1', backAt).at;
+    expect(start - backAt).toBeGreaterThanOrEqual(200);
+    expectFirstLoadsFrom(sent, start);
   });
 
   test('close releases the player and leaves a fresh tab shell', async ({ page }) => {

@@ -267,7 +267,8 @@ test.describe('floating player', () => {
         const phase = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
         const shell = document.querySelector('[data-pip-below] [data-screen="HomeScreen"]');
         const header = document.querySelector('[data-pip-window] header');
-        const full = header instanceof HTMLElement && header.checkVisibility();
+        const full =
+          header instanceof HTMLElement && header.checkVisibility({ visibilityProperty: true });
         const video = document.querySelector('[data-pip-window] video');
         const controls = video instanceof HTMLVideoElement && video.controls;
         const entry = `${String(state)} ${String(phase)} shell:${shell ? 'y' : 'n'} full:${full ? 'y' : 'n'} controls:${controls ? 'y' : 'n'}`;

@@ -67,10 +67,11 @@ export function usePipPhases(frame: PipFrame, belowStack: ReactNode | undefined)
       elements.closeRef.current,
       elements.shadowRef.current,
     ]);
-    // The window at rest is drawn first, then the stack below is built.
+    // The window at rest (its content's window layout) is drawn in a frame of its own first; the
+    // stack below is built from the frame after that on.
     const arrived = (): void => {
       setPhase('floating');
-      afterLastFrame(() => startTransition(() => setShownBelow(belowStack)));
+      afterLastFrame(() => afterLastFrame(() => startTransition(() => setShownBelow(belowStack))));
     };
     const cancelWait = whenSettled(
       area,

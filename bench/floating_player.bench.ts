@@ -124,7 +124,7 @@ interface CycleResult {
 
 /**
  * In the page: each display frame, each input that floats (the back gesture) or restores (a press
- * on the window), and each time the window has come to rest, on the page's clock.
+ * on the window), and each time the window's rest has been drawn, on the page's clock.
  */
 const RECORDER = `
   window.__frames = [];
@@ -143,9 +143,9 @@ const RECORDER = `
     const now = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
     if (now === phase) return;
     phase = now;
-    // At rest once the frame that draws the rest's own changes is done.
+    // At rest once the frame that draws the rest's own changes is done: when the next one starts.
     if (now === 'floating' || now === 'full') {
-      requestAnimationFrame(() => setTimeout(() => window.__rests.push(performance.now())));
+      requestAnimationFrame(() => requestAnimationFrame((t) => window.__rests.push(t)));
     }
   }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-pip-area'] });
 `;

@@ -26,6 +26,23 @@ const player = '[data-page="VideoPlayerScreen"]';
 const home = '[data-page="BottomBarScreen"]:not([inert]) [data-screen="HomeScreen"]';
 const windowEl = '[data-pip-window]';
 
+/**
+ * A signed-in phone page on the home feed once the tab shell's staggered loads (0 to 6 s) are done,
+ * and a DevTools session on it: the one place this bench opens a page.
+ */
+async function openHome(
+  browser: Browser,
+  client: string,
+  service: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await signedInPage(browser, service);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(client);
+  await page.locator(home).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(6500);
+  return { page, cdp };
+}
+
 /** From the home feed: the title's tile, its detail page, "Watch Now"; waits for the video. */
 async function openTitle(page: Page): Promise<void> {
   await page.locator(home).getByRole('button', { name: TITLE, exact: true }).first().click();
@@ -64,7 +81,6 @@ interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly ts: number;
-  readonly dur?: number;
   readonly pid: number;
   readonly tid?: number;
 }
@@ -239,13 +255,8 @@ async function measureCycles(
   service: string,
   cpuSlowdown: number,
 ): Promise<CycleResult> {
-  const page = await signedInPage(browser, service);
-  await page.goto(client);
-  await page.locator(home).waitFor({ timeout: 20_000 });
-  const cdp = await page.context().newCDPSession(page);
+  const { page, cdp } = await openHome(browser, client, service);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  // Let the shell's staggered loads (0 to 6 s) finish before the title opens.
-  await page.waitForTimeout(6500);
   await openTitle(page);
   await page.waitForTimeout(1500);
   await page.evaluate(RECORDER);
@@ -361,12 +372,8 @@ async function measureLeaves(
   byWay: Map<Leave, number>;
   hlsLoaded: boolean;
 }> {
-  const page = await signedInPage(browser, service);
-  const cdp = await page.context().newCDPSession(page);
+  const { page, cdp } = await openHome(browser, client, service);
   await cdp.send('HeapProfiler.enable');
-  await page.goto(client);
-  await page.locator(home).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(6500);
   let open: LiveCounts | undefined;
   let first: LiveCounts | undefined;
   const byWay = new Map<Leave, number>();

@@ -1,16 +1,23 @@
 // The floating player in Chromium against the demo service and a production build:
-// (a) floating and restoring the player ten times, with a DevTools trace of the 200 ms animations:
-//     layout passes (those touching the player's content apart) and the longest frame;
+// (a) floating and restoring the playing player ten times, with the page's CPU slowed down four
+//     times (a mid-range phone) and at full speed, under a DevTools trace: the longest frame and
+//     the layout passes from each input (the back gesture, the tap) until the window is at rest,
+//     held to their goals;
 // (b) opening a title's player and leaving it twenty times (back arrow, an episode card, a list
 //     tile): the JS heap after garbage collection and the player objects still alive.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { signedInPage, withBrowserStack } from './browser_stack';
+import { reportFigures, type Figure } from './goals';
+import { median } from './support';
 
 const TOGGLES = 10;
 const LEAVES = 20;
-const ANIMATION_MS = 200;
-/** Aims. */
-const MAX_FRAME_MS = 32;
+/** Goals: no frame dropped at full speed, none over 50 ms on a phone four times slower. */
+const MAX_FRAME_MS = 16.7;
+const MAX_FRAME_SLOWED_MS = 50;
+const MAX_LAYOUTS_A_CYCLE = 10;
+const REFRESH_MS = 1000 / 60;
+/** Aim of the heap part. */
 const MAX_HEAP_GROWTH_MB = 5;
 /** The title the runs play: a series (episode cards) streamed through hls.js. */
 const TITLE = 'Orbit Street';
@@ -18,6 +25,23 @@ const TITLE = 'Orbit Street';
 const player = '[data-page="VideoPlayerScreen"]';
 const home = '[data-page="BottomBarScreen"]:not([inert]) [data-screen="HomeScreen"]';
 const windowEl = '[data-pip-window]';
+
+/**
+ * A signed-in phone page on the home feed once the tab shell's staggered loads (0 to 6 s) are done,
+ * and a DevTools session on it: the one place this bench opens a page.
+ */
+async function openHome(
+  browser: Browser,
+  client: string,
+  service: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await signedInPage(browser, service);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(client);
+  await page.locator(home).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(6500);
+  return { page, cdp };
+}
 
 /** From the home feed: the title's tile, its detail page, "Watch Now"; waits for the video. */
 async function openTitle(page: Page): Promise<void> {
@@ -39,23 +63,26 @@ async function waitForVideo(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits for the window's state, looking ten times a second: a locator's wait would look every
+ * display frame, its own work in the page landing in the very frames measured.
+ */
 async function waitForWindow(page: Page, state: 'floating' | 'full'): Promise<void> {
-  await page.locator(`${windowEl}[data-pip-window="${state}"]`).waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector) !== null,
+    `${windowEl}[data-pip-window="${state}"]`,
+    { polling: 100, timeout: 10_000 },
+  );
 }
 
-// ---- (a) the toggle animations --------------------------------------------------------------
+// ---- (a) floating and restoring -------------------------------------------------------------
 
 interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly ts: number;
-  readonly dur?: number;
   readonly pid: number;
-  readonly args?: {
-    readonly data?: { readonly name?: string };
-    readonly beginData?: { readonly dirtyObjects?: number; readonly totalObjects?: number };
-    readonly endData?: { readonly layoutRoots?: readonly { readonly nodeId?: number }[] };
-  };
+  readonly tid?: number;
 }
 
 function isTraceEvent(value: unknown): value is TraceEvent {
@@ -92,72 +119,57 @@ async function traceWhile(cdp: CDPSession, run: () => Promise<void>): Promise<Tr
   return events;
 }
 
-interface ToggleResult {
-  /** Layout passes within the animations. */
-  readonly layouts: number;
-  /** Of those, passes with no DOM change in the frame before them: what the animation itself lays out. */
-  readonly animationLayouts: number;
-  /** The longest gap between display frames after the first frame of each animation. */
+/**
+ * What ten floats and restores cost as the viewer feels them: each toggle from the frame that
+ * handles its input (the back gesture, the tap) until the window is drawn at rest.
+ */
+interface CycleResult {
+  /** Float-and-restore cycles seen. */
+  readonly cycles: number;
+  /** The longest gap between display frames within the toggles. */
   readonly longestFrameMs: number;
-  /** The first frame of each animation, which also draws what the switch changed. */
-  readonly longestFirstFrameMs: number;
-  /** The longest long-animation-frame entry (only frames over 50 ms make one). */
-  readonly longestLoafMs: number;
-  readonly toggles: number;
+  /** Gaps over 50 ms within the toggles. */
+  readonly framesOver50: number;
+  /** The most layout passes of one cycle's two toggles. */
+  readonly maxLayouts: number;
+  /** The longest gap while the window rests (the screen below being built, its loads answering). */
+  readonly longestAtRestMs: number;
+  /** The most layout passes of one whole cycle, at rest included. */
+  readonly maxLayoutsAll: number;
 }
 
 /**
- * In the page: each display frame, long animation frames, each change of the window's state (the
- * start of an animation) and each DOM change outside the window's own style, all as marks.
+ * In the page: each display frame, each input that floats (the back gesture) or restores (a press
+ * on the window), and each time the window's rest has been drawn, on the page's clock.
  */
 const RECORDER = `
   window.__frames = [];
-  window.__loafs = [];
-  window.__toggles = [];
-  window.__pipState = document.querySelector('[data-pip-window]')?.getAttribute('data-pip-window');
+  window.__inputs = [];
+  window.__rests = [];
   requestAnimationFrame(function tick(now) {
     window.__frames.push(now);
     requestAnimationFrame(tick);
   });
-  new PerformanceObserver(function (list) {
-    for (const e of list.getEntries()) window.__loafs.push([e.startTime, e.duration]);
-  }).observe({ type: 'long-animation-frame', buffered: true });
-  new MutationObserver(function (records) {
-    const state = document.querySelector('[data-pip-window]')?.getAttribute('data-pip-window');
-    if (state !== window.__pipState) {
-      window.__pipState = state;
-      performance.mark('pip-toggle');
-      window.__toggles.push(performance.now());
+  addEventListener('popstate', (e) => window.__inputs.push(e.timeStamp), true);
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-pip-window]')) window.__inputs.push(e.timeStamp);
+  }, true);
+  let phase = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
+    if (now === phase) return;
+    phase = now;
+    // At rest once the frame that draws the rest's own changes is done: when the next one starts.
+    if (now === 'floating' || now === 'full') {
+      requestAnimationFrame(() => requestAnimationFrame((t) => window.__rests.push(t)));
     }
-    // The window's own transforms and clip are the animation, not a change of the page.
-    const windowEl = document.querySelector('[data-pip-window]');
-    const animated = (node) =>
-      node === windowEl || node === windowEl?.parentElement || node === windowEl?.firstElementChild ||
-      (node.parentElement === windowEl?.parentElement && node.tagName === 'BUTTON');
-    if (records.some((r) => r.type !== 'attributes' || r.attributeName !== 'style' || !animated(r.target))) {
-      performance.mark('dom-change');
-    }
-  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-pip-area'] });
 `;
 
-/** The window alone: the video paused without its controls, the tab shell below not drawn. */
-const WINDOW_ALONE = `
-  for (const video of document.querySelectorAll('video')) {
-    video.pause();
-    video.controls = false;
-  }
-  const style = document.createElement('style');
-  style.textContent = '[data-pip-below] { display: none !important; }';
-  document.head.appendChild(style);
-`;
-
-async function numbers(page: Page, name: string): Promise<number[][]> {
+async function numbers(page: Page, name: string): Promise<number[]> {
   return page.evaluate((key) => {
     const kept: unknown = Reflect.get(window, key);
-    if (!Array.isArray(kept)) return [];
-    return kept.map((entry: unknown) =>
-      (Array.isArray(entry) ? entry : [entry]).filter((n): n is number => typeof n === 'number'),
-    );
+    return Array.isArray(kept) ? kept.filter((n): n is number => typeof n === 'number') : [];
   }, name);
 }
 
@@ -165,90 +177,92 @@ const isMark = (e: TraceEvent, name: string): boolean =>
   e.name === name && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b');
 
 /** Floats and restores the open player `TOGGLES` times under a trace. */
-async function traceToggles(page: Page, cdp: CDPSession): Promise<ToggleResult> {
-  await page.evaluate('window.__frames = []; window.__loafs = []; window.__toggles = [];');
+async function traceCycles(page: Page, cdp: CDPSession): Promise<CycleResult> {
+  await page.evaluate('window.__frames = []; window.__inputs = []; window.__rests = [];');
+  let syncAt = 0;
   const events = await traceWhile(cdp, async () => {
+    // One mark on both clocks: the trace's and the page's.
+    syncAt = await page.evaluate(() => performance.mark('pip-sync').startTime);
     for (let i = 0; i < TOGGLES; i++) {
-      // The back gesture floats the player; a tap on the window brings it back.
+      // The back gesture floats the player; a tap on the window (top right, below the app bar)
+      // brings it back. A plain tap: a locator's click checks its target in the page first.
       await page.goBack();
       await waitForWindow(page, 'floating');
       await page.waitForTimeout(600);
-      await page.locator(windowEl).click({ position: { x: 195, y: 422 } });
+      await page.touchscreen.tap(290, 130);
       await waitForWindow(page, 'full');
       await page.waitForTimeout(600);
     }
   });
-  const marks = events.filter((e) => isMark(e, 'pip-toggle')).map((e) => e.ts);
-  const changes = events.filter((e) => isMark(e, 'dom-change')).map((e) => e.ts);
-  const rendererPid = events.find((e) => isMark(e, 'pip-toggle'))?.pid;
-  const layouts = events.filter((e) => e.name === 'Layout' && e.pid === rendererPid);
-  const spanUs = (ANIMATION_MS + 20) * 1000;
-  const frameUs = 17_000;
-  // The change marks come from a MutationObserver, at the end of the task that changed the DOM:
-  // a layout that very task forced (a component measuring itself) lies just before its mark.
-  const taskUs = 5000;
-  let during = 0;
-  let animationLayouts = 0;
-  for (const mark of marks) {
-    for (const pass of layouts.filter((e) => e.ts >= mark && e.ts <= mark + spanUs)) {
-      during += 1;
-      if (!changes.some((c) => c >= pass.ts - frameUs && c <= pass.ts + (pass.dur ?? 0) + taskUs)) {
-        animationLayouts += 1;
-      }
-    }
-  }
-
-  const toggles = (await numbers(page, '__toggles')).map((t) => t[0] ?? 0);
-  const frames = (await numbers(page, '__frames')).map((t) => t[0] ?? 0);
-  const loafs = await numbers(page, '__loafs');
+  const sync = events.find((e) => isMark(e, 'pip-sync'));
+  if (sync === undefined) throw new Error('no sync mark in the trace');
+  // Layout passes on the page's main thread, on the page's clock (ms).
+  const layouts = events
+    .filter((e) => e.name === 'Layout' && e.pid === sync.pid && e.tid === sync.tid)
+    .map((e) => syncAt + (e.ts - sync.ts) / 1000);
+  const inputs = await numbers(page, '__inputs');
+  const rests = await numbers(page, '__rests');
+  const frames = await numbers(page, '__frames');
+  // Each input (float, restore, float, ...) until the window's next rest has been drawn.
+  const motions = inputs.map((input) => ({
+    from: input,
+    to: rests.find((r) => r >= input) ?? Infinity,
+  }));
+  const inMotion = (t: number): boolean => motions.some((m) => t >= m.from && t <= m.to);
+  // A frame lasts a whole number of display refreshes (60 a second), its time stamps jitter by a
+  // fraction of a millisecond: each gap is counted in refreshes (the run's most common gap).
+  const gaps = frames.slice(1).map((f, i) => f - (frames[i] ?? f));
+  const refresh = median(gaps);
+  const inRefreshes = (gap: number): number =>
+    refresh > 0 ? Math.max(1, Math.round(gap / refresh)) * REFRESH_MS : gap;
   let longestFrameMs = 0;
-  let longestFirstFrameMs = 0;
-  let longestLoafMs = 0;
-  for (const toggle of toggles) {
-    const end = toggle + ANIMATION_MS + 20;
-    const before = frames.filter((f) => f < toggle).at(-1) ?? toggle;
-    const inside = [before, ...frames.filter((f) => f >= toggle && f <= end)];
-    for (let i = 1; i < inside.length; i++) {
-      const gap = (inside[i] ?? 0) - (inside[i - 1] ?? 0);
-      if (i === 1) longestFirstFrameMs = Math.max(longestFirstFrameMs, gap);
-      else longestFrameMs = Math.max(longestFrameMs, gap);
-    }
-    for (const [start = 0, duration = 0] of loafs) {
-      if (start + duration >= toggle && start <= end) {
-        longestLoafMs = Math.max(longestLoafMs, duration);
-      }
+  let framesOver50 = 0;
+  let longestAtRestMs = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const end = frames[i] ?? 0;
+    if (end < (inputs[0] ?? Infinity)) continue;
+    const gap = inRefreshes(end - (frames[i - 1] ?? 0));
+    if (inMotion(end)) {
+      longestFrameMs = Math.max(longestFrameMs, gap);
+      if (gap > 50) framesOver50 += 1;
+    } else {
+      longestAtRestMs = Math.max(longestAtRestMs, gap);
     }
   }
-  return {
-    layouts: during,
-    animationLayouts,
-    longestFrameMs,
-    longestFirstFrameMs,
-    longestLoafMs,
-    toggles: marks.length,
-  };
+  const count = (from: number, to: number): number =>
+    layouts.filter((l) => l >= from && l <= to).length;
+  let cycles = 0;
+  let maxLayouts = 0;
+  let maxLayoutsAll = 0;
+  for (let i = 0; i + 1 < motions.length; i += 2) {
+    const float = motions[i];
+    const restore = motions[i + 1];
+    if (float === undefined || restore === undefined || restore.to === Infinity) continue;
+    cycles += 1;
+    maxLayouts = Math.max(
+      maxLayouts,
+      count(float.from, float.to) + count(restore.from, restore.to),
+    );
+    maxLayoutsAll = Math.max(maxLayoutsAll, count(float.from, motions[i + 2]?.from ?? Infinity));
+  }
+  return { cycles, longestFrameMs, framesOver50, maxLayouts, longestAtRestMs, maxLayoutsAll };
 }
 
-/** The toggles as the viewer sees them, then with the window alone. */
-async function measureToggles(
+/** Floats and restores the playing player with the page's CPU slowed down `cpuSlowdown` times. */
+async function measureCycles(
   browser: Browser,
   client: string,
   service: string,
-): Promise<{ asSeen: ToggleResult; alone: ToggleResult }> {
-  const page = await signedInPage(browser, service);
-  await page.goto(client);
-  await page.locator(home).waitFor({ timeout: 20_000 });
-  // Let the shell's staggered loads (0 to 6 s) finish before the title opens.
-  await page.waitForTimeout(6500);
+  cpuSlowdown: number,
+): Promise<CycleResult> {
+  const { page, cdp } = await openHome(browser, client, service);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await openTitle(page);
   await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
   await page.evaluate(RECORDER);
-  const asSeen = await traceToggles(page, cdp);
-  await page.evaluate(WINDOW_ALONE);
-  const alone = await traceToggles(page, cdp);
+  const result = await traceCycles(page, cdp);
   await page.context().close();
-  return { asSeen, alone };
+  return result;
 }
 
 // ---- (b) opening and leaving ------------------------------------------------------------------
@@ -358,12 +372,8 @@ async function measureLeaves(
   byWay: Map<Leave, number>;
   hlsLoaded: boolean;
 }> {
-  const page = await signedInPage(browser, service);
-  const cdp = await page.context().newCDPSession(page);
+  const { page, cdp } = await openHome(browser, client, service);
   await cdp.send('HeapProfiler.enable');
-  await page.goto(client);
-  await page.locator(home).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(6500);
   let open: LiveCounts | undefined;
   let first: LiveCounts | undefined;
   const byWay = new Map<Leave, number>();
@@ -398,47 +408,41 @@ async function main(): Promise<void> {
     'pip-bench-',
     ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
     async ({ browser, client, service }) => {
-      const { asSeen, alone } = await measureToggles(browser, client, service);
-      const leaves = await measureLeaves(browser, client, service);
+      const slowed = await measureCycles(browser, client, service, 4);
+      const full = await measureCycles(browser, client, service, 1);
 
-      console.log(row('measure', 'measured', 'aim', 'ratio'));
-      const ratio = (value: number, aim: number): string => (value / aim).toFixed(2);
-      for (const [label, t] of [
-        ['as the viewer sees it (video playing, tab shell below)', asSeen],
-        ['the window alone (video paused, no controls, nothing below)', alone],
+      for (const [condition, c] of [
+        ['4x CPU', slowed],
+        ['1x CPU', full],
       ] as const) {
         console.log(
-          `floating and restoring ${String(TOGGLES)} times, ${label}: ${String(t.toggles)} animations`,
-        );
-        console.log(
-          row('  layout passes without a DOM change before', String(t.animationLayouts), '0', '—'),
-        );
-        console.log(row('  layout passes of any kind', String(t.layouts), '—', '—'));
-        console.log(
-          row(
-            '  longest frame after the first (ms)',
-            t.longestFrameMs.toFixed(1),
-            `≤ ${String(MAX_FRAME_MS)}`,
-            ratio(t.longestFrameMs, MAX_FRAME_MS),
-          ),
-        );
-        console.log(
-          row(
-            '  longest first frame (ms)',
-            t.longestFirstFrameMs.toFixed(1),
-            `≤ ${String(MAX_FRAME_MS)}`,
-            ratio(t.longestFirstFrameMs, MAX_FRAME_MS),
-          ),
-        );
-        console.log(
-          row(
-            '  longest long animation frame (ms)',
-            t.longestLoafMs.toFixed(1),
-            `≤ ${String(MAX_FRAME_MS)}`,
-            ratio(t.longestLoafMs, MAX_FRAME_MS),
-          ),
+          `${condition}, ${String(c.cycles)} cycles; while the window rests (the tab shell below ` +
+            `built, its loads answering): longest frame ${c.longestAtRestMs.toFixed(1)} ms, ` +
+            `${String(c.maxLayoutsAll)} layouts in a whole cycle`,
         );
       }
+      const cycle = 'Float and restore the playing player';
+      const figure = (
+        name: string,
+        condition: string,
+        value: number,
+        goal: number,
+        unit: string,
+      ): Figure => ({ name: `${cycle}: ${name}`, condition, value, goal, bound: 'at most', unit });
+      reportFigures(`Floating the player and restoring it, ${String(TOGGLES)} times`, [
+        figure('longest frame', '4x CPU', slowed.longestFrameMs, MAX_FRAME_SLOWED_MS, 'ms'),
+        figure('frames over 50 ms', '4x CPU', slowed.framesOver50, 0, ''),
+        figure('layouts a cycle', '4x CPU', slowed.maxLayouts, MAX_LAYOUTS_A_CYCLE, ''),
+        figure('longest frame', '1x CPU', full.longestFrameMs, MAX_FRAME_MS, 'ms'),
+        figure('layouts a cycle', '1x CPU', full.maxLayouts, MAX_LAYOUTS_A_CYCLE, ''),
+      ]);
+      if (slowed.cycles !== TOGGLES || full.cycles !== TOGGLES) {
+        console.log(`MISSED: ${String(TOGGLES)} cycles wanted`);
+        process.exitCode = 1;
+      }
+
+      const leaves = await measureLeaves(browser, client, service);
+      console.log(`\n${row('measure', 'measured', 'aim', 'ratio')}`);
       const ways = [...leaves.byWay].map(([way, n]) => `${String(n)}× ${way}`).join(', ');
       console.log(`opening and leaving the player ${String(LEAVES)} times (${ways})`);
       const growth = leaves.last.heapMb - leaves.first.heapMb;

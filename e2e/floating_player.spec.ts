@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/client';
 import { homeScreen, touchDrag } from './support/home_session';
+import { expectFirstLoadsFrom, nearest, recordApiRequests } from './support/shell_session';
 import {
   expectPlaying,
   floatingWindow,
@@ -144,6 +145,30 @@ test.describe('floating player', () => {
     await expect(shellBelow(page)).toHaveCount(0);
   });
 
+  test('the fresh shell below starts its first loads after the window has moved, in order', async ({
+    page,
+  }) => {
+    await openPlayer(page, 'The Copper Lantern', 'float-loads');
+    await expectPlaying(page);
+    // The first shell's own loads (up to 6 s after sign-in) are over.
+    await page.waitForTimeout(4000);
+    const sent = recordApiRequests(page);
+
+    const backAt = Date.now();
+    await floatByBackGesture(page);
+    await expect(shellBelow(page)).toBeVisible();
+    await expect
+      .poll(() => sent.some((r) => r.path === '/home-screen-content' && r.at > backAt + 5500), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    // Nothing of the shell's is asked for while the window shrinks (200 ms); then its seven loads
+    // at 0-6 s from the first.
+    const start = nearest(sent, '/slide/1', backAt).at;
+    expect(start - backAt).toBeGreaterThanOrEqual(200);
+    expectFirstLoadsFrom(sent, start);
+  });
+
   test('close releases the player and leaves a fresh tab shell', async ({ page }) => {
     await openPlayer(page, 'The Copper Lantern', 'float-close');
     await expectPlaying(page);
@@ -228,13 +253,13 @@ test.describe('floating player', () => {
     }
   });
 
-  test('the window moves only over a built shell, with the player laid out for full screen', async ({
+  test('the window moves with nothing built below it: the shell comes once it is at rest', async ({
     page,
   }) => {
     await openPlayer(page, 'The Copper Lantern', 'float-still');
     await expectPlaying(page);
     // After every batch of changes: the window's state and phase, whether the shell below is there,
-    // whether the player shows its full-screen layout and the video its own controls.
+    // whether the player shows its full-screen layout (its top bar) and the video its own controls.
     await page.evaluate(() => {
       const seen: string[] = [];
       const note = (): void => {
@@ -242,9 +267,11 @@ test.describe('floating player', () => {
         const phase = document.querySelector('[data-pip-area]')?.getAttribute('data-pip-area');
         const shell = document.querySelector('[data-pip-below] [data-screen="HomeScreen"]');
         const header = document.querySelector('[data-pip-window] header');
+        const full =
+          header instanceof HTMLElement && header.checkVisibility({ visibilityProperty: true });
         const video = document.querySelector('[data-pip-window] video');
         const controls = video instanceof HTMLVideoElement && video.controls;
-        const entry = `${String(state)} ${String(phase)} shell:${shell ? 'y' : 'n'} full:${header ? 'y' : 'n'} controls:${controls ? 'y' : 'n'}`;
+        const entry = `${String(state)} ${String(phase)} shell:${shell ? 'y' : 'n'} full:${full ? 'y' : 'n'} controls:${controls ? 'y' : 'n'}`;
         if (seen.at(-1) !== entry) seen.push(entry);
       };
       note();
@@ -269,11 +296,17 @@ test.describe('floating player', () => {
     await expect.poll(sinceFloated).toContain('full full shell:n full:y controls:y');
     const restored = await sinceFloated();
 
-    // The shell is built and the controls are gone before the window starts to shrink, and the
-    // player keeps its full-screen layout until the window is at rest.
+    // Once the back gesture is taken up the player never stands at rest full screen again on its
+    // way into the window (its controls would be built and dropped for nothing).
+    expect(floated.slice(1).filter((entry) => entry.startsWith('full full'))).toEqual([]);
+    // The controls are gone before the window starts to shrink; the player keeps its full-screen
+    // layout until the window is at rest, and the shell below is built only then.
     expect(floated.find((entry) => entry.startsWith('floating'))).toBe(
-      'floating shrinking shell:y full:y controls:n',
+      'floating shrinking shell:n full:y controls:n',
     );
+    for (const entry of floated.filter((e) => e.includes('shell:y'))) {
+      expect(entry).toMatch(/^floating floating /);
+    }
     // Its full layout is back before the window grows; the controls once it covers the screen.
     expect(restored.find((entry) => entry.startsWith('full'))).toBe(
       'full growing shell:y full:y controls:n',

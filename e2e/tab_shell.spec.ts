@@ -7,35 +7,18 @@ import { setPageVisibility } from './support/player_session';
 import {
   barItem,
   createAccountWithId,
+  expectFirstLoadsFrom,
+  FIRST_LOADS,
   createAccountWithSession,
   failNext,
   latestServiceSeq,
+  nearest,
   recordApiRequests,
   serviceRequests,
   shellPage,
   signInThroughScreens,
   startWatching,
-  type SentRequest,
 } from './support/shell_session';
-
-/** The shell's first loads, in order, with their delays after the shell opens. */
-const FIRST_LOADS: readonly [string, number][] = [
-  ['/slide/1', 0],
-  ['/user-profile', 1000],
-  ['/trending-content', 2000],
-  ['/recently-added-data', 3000],
-  ['/getalllist', 4000],
-  ['/continue-watch-list', 5000],
-  ['/home-screen-content', 6000],
-];
-
-/** The request to that path sent nearest to `at`. */
-function nearest(sent: readonly SentRequest[], path: string, at: number): SentRequest {
-  const candidates = sent.filter((r) => r.path === path);
-  const best = candidates.sort((a, b) => Math.abs(a.at - at) - Math.abs(b.at - at))[0];
-  if (best === undefined) throw new Error(`no request to ${path}`);
-  return best;
-}
 
 /** A picture of the screen, when SHELL_SHOTS names a folder for them. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -68,12 +51,7 @@ test.describe('tab shell', () => {
       .toBeGreaterThanOrEqual(2);
 
     const start = nearest(sent, '/slide/1', shellShown).at;
-    const loads = FIRST_LOADS.map(([path, delay]) => {
-      const request = nearest(sent, path, start + delay);
-      expect(Math.abs(request.at - start - delay), path).toBeLessThan(700);
-      return request.at;
-    });
-    expect([...loads].sort((a, b) => a - b)).toEqual(loads);
+    expectFirstLoadsFrom(sent, start);
 
     const checks = sent.filter((r) => r.path === '/mac-check').map((r) => r.at - start);
     expect(Math.abs((checks[0] ?? 0) - 5000)).toBeLessThan(700);

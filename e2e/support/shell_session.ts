@@ -99,6 +99,35 @@ export interface SentRequest {
   readonly at: number;
 }
 
+/** The shell's first loads, in order, with their delays after the shell opens. */
+export const FIRST_LOADS: readonly [string, number][] = [
+  ['/slide/1', 0],
+  ['/user-profile', 1000],
+  ['/trending-content', 2000],
+  ['/recently-added-data', 3000],
+  ['/getalllist', 4000],
+  ['/continue-watch-list', 5000],
+  ['/home-screen-content', 6000],
+];
+
+/** The request to that path sent nearest to `at`. */
+export function nearest(sent: readonly SentRequest[], path: string, at: number): SentRequest {
+  const candidates = sent.filter((r) => r.path === path);
+  const best = candidates.sort((a, b) => Math.abs(a.at - at) - Math.abs(b.at - at))[0];
+  if (best === undefined) throw new Error(`no request to ${path}`);
+  return best;
+}
+
+/** Expects the shell's first loads in their order, each near its delay after `start`. */
+export function expectFirstLoadsFrom(sent: readonly SentRequest[], start: number): void {
+  const loads = FIRST_LOADS.map(([path, delay]) => {
+    const request = nearest(sent, path, start + delay);
+    expect(Math.abs(request.at - start - delay), path).toBeLessThan(700);
+    return request.at;
+  });
+  expect([...loads].sort((a, b) => a - b)).toEqual(loads);
+}
+
 /** Records every API request the page sends from now on. */
 export function recordApiRequests(page: Page): SentRequest[] {
   const seen: SentRequest[] = [];

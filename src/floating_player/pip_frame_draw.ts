@@ -1,6 +1,12 @@
 /** One frame of the floating window, written straight to its elements' transforms and clip. */
 import type { RefObject } from 'react';
-import { computeFrame, type PIPViewCorner, type Point, type Size } from './pip_geometry';
+import {
+  computeFrame,
+  easeInOutQuad,
+  type PIPViewCorner,
+  type Point,
+  type Size,
+} from './pip_geometry';
 
 /** The window's state kept between frames, outside rendering. */
 export interface PipFrameState {
@@ -19,6 +25,8 @@ export interface PipElements {
   readonly windowRef: RefObject<HTMLDivElement | null>;
   readonly contentRef: RefObject<HTMLDivElement | null>;
   readonly closeRef: RefObject<HTMLButtonElement | null>;
+  /** The window's shadow, the size of the window at rest. */
+  readonly shadowRef: RefObject<HTMLDivElement | null>;
 }
 
 /** Where the two animations stand, and the window's size. */
@@ -33,19 +41,29 @@ function px(value: number): string {
   return `${value.toFixed(2)}px`;
 }
 
+function frameOf(s: PipFrameState, motion: PipMotion, target: Point) {
+  return computeFrame({
+    ...motion,
+    dragging: s.dragging,
+    dragPosition: s.dragPosition,
+    target,
+    area: s.area,
+  });
+}
+
+/** Where the window's top left stands in this frame (its corner's place before they are known). */
+export function framePosition(s: PipFrameState, motion: PipMotion): Point {
+  const target = s.cornerPositions?.[s.corner] ?? { x: 0, y: 0 };
+  return frameOf(s, motion, target).position;
+}
+
 /** Draws the frame; nothing until the corner positions are known. */
 export function drawPipFrame(elements: PipElements, s: PipFrameState, motion: PipMotion): void {
   const offsets = s.cornerPositions;
   const outer = elements.windowRef.current;
   if (!offsets || !outer) return;
   const { width: W, height: H } = s.area;
-  const frame = computeFrame({
-    ...motion,
-    dragging: s.dragging,
-    dragPosition: s.dragPosition,
-    target: offsets[s.corner],
-    area: s.area,
-  });
+  const frame = frameOf(s, motion, offsets[s.corner]);
   const { width: w, height: h } = frame.size;
   const insetX = (W - w) / 2;
   const insetY = (H - h) / 2;
@@ -56,6 +74,13 @@ export function drawPipFrame(elements: PipElements, s: PipFrameState, motion: Pi
   outer.style.clipPath = `inset(${px(insetY)} ${px(insetX)} ${px(insetY)} ${px(insetX)} round ${px(frame.radius)})`;
   const content = elements.contentRef.current;
   if (content) content.style.transform = `scale(${frame.scale.toFixed(4)})`;
+  const shadow = elements.shadowRef.current;
+  if (shadow) {
+    const sx = w / motion.window.width;
+    const sy = h / motion.window.height;
+    shadow.style.transform = `translate(${px(frame.position.x)}, ${px(frame.position.y)}) scale(${sx.toFixed(4)}, ${sy.toFixed(4)})`;
+    shadow.style.opacity = easeInOutQuad(motion.toggle).toFixed(3);
+  }
   const close = elements.closeRef.current;
   if (close) {
     close.style.transform = `translate(${px(frame.position.x)}, ${px(frame.position.y)})`;

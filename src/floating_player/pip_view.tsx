@@ -117,15 +117,27 @@ export function PIPView(props: PIPViewProps): JSX.Element {
     latest.current.onInit(startModel.current);
   }, []);
 
-  const state = useMemo<PIPViewState>(() => {
+  // One state for the host's whole life: the screens that find it (a whole tab shell among them)
+  // use it only from their handlers, and need not be drawn again each time the window toggles.
+  const current = useRef({ host, navigator, isTop });
+  useLayoutEffect(() => {
+    current.current = { host, navigator, isTop };
+  });
+  const [state] = useState<PIPViewState>(() => {
     const stopFloating = (): void => {
       dismissKeyboard();
       setHost((h) => (h.below === undefined ? h : { ...h, below: undefined }));
     };
     return {
-      pipViewModel: host.pipViewModel,
-      isFloating: host.below !== undefined,
-      belowNavigator: host.below?.controller,
+      get pipViewModel() {
+        return current.current.host.pipViewModel;
+      },
+      get isFloating() {
+        return current.current.host.below !== undefined;
+      },
+      get belowNavigator() {
+        return current.current.host.below?.controller;
+      },
       presentBelow: () => {
         dismissKeyboard();
         // Already floating: the screen below (and whatever the viewer opened there) stays.
@@ -150,10 +162,11 @@ export function PIPView(props: PIPViewProps): JSX.Element {
       onDispose: () => latest.current.onDispose(),
       startTitle: (route) => {
         latest.current.onDispose();
-        return isTop ? navigator.pushReplacement(route) : navigator.push(route);
+        const { navigator: stack, isTop: onTop } = current.current;
+        return onTop ? stack.pushReplacement(route) : stack.push(route);
       },
     };
-  }, [host, navigator, isTop]);
+  });
 
   const inWindow = host.below !== undefined;
   const belowStack = useMemo(

@@ -29,13 +29,23 @@ export interface RawPIPViewProps {
 export function RawPIPView(props: RawPIPViewProps): JSX.Element {
   const view = useRawPIPView(props);
   const { phase, below } = view;
-  const { areaRef, belowRef } = view.elements;
+  const { areaRef, belowRef, shadowRef } = view.elements;
   return (
     <div ref={areaRef} className={styles.area} data-pip-area={phase}>
-      <div ref={belowRef} className={styles.below} data-pip-below="">
+      <div
+        ref={belowRef}
+        className={classNames(styles.below, phase !== 'full' && styles.uncovered)}
+        data-pip-below=""
+      >
         {below}
       </div>
-      <div className={classNames(styles.layer, phase !== 'full' && styles.raised)}>
+      <div className={styles.layer}>
+        <div
+          ref={shadowRef}
+          aria-hidden="true"
+          className={styles.shadow}
+          style={{ width: props.windowWidth, height: props.windowHeight }}
+        />
         <PipWindow
           view={view}
           content={props.content(phase)}

@@ -30,7 +30,7 @@ export function usePipDrag(
   windowed: boolean,
   onTap: (() => void) | undefined,
 ): PipDrag {
-  const { toggle, drag, stateRef, applyFrame } = frame;
+  const { toggle, drag, stateRef, applyFrame, snapFrom, stopGlide } = frame;
   const gesture = useRef<Gesture | undefined>(undefined);
   const swallowClick = useRef(false);
 
@@ -39,7 +39,8 @@ export function usePipDrag(
   const panStart = (): void => {
     const s = stateRef.current;
     if (phase !== 'floating' || isAnimating() || !s.cornerPositions) return;
-    s.dragPosition = s.cornerPositions[s.corner];
+    // A glide to a corner that moved is no animation of the window's own: the finger takes over.
+    s.dragPosition = stopGlide() ?? s.cornerPositions[s.corner];
     s.dragging = true;
     applyFrame();
   };
@@ -65,11 +66,7 @@ export function usePipDrag(
     if (!s.dragging || !s.cornerPositions) return;
     s.corner = calculateNearestCorner(s.dragPosition, s.cornerPositions);
     s.dragging = false;
-    drag.forward(() => {
-      drag.jumpTo(0);
-      s.dragPosition = { x: 0, y: 0 };
-      applyFrame();
-    });
+    snapFrom(s.dragPosition);
   };
 
   return {

@@ -12,7 +12,13 @@ import {
   type RefObject,
 } from 'react';
 import { AnimationController } from './animation_controller';
-import { drawPipFrame, type PipElements, type PipFrameState } from './pip_frame_draw';
+import {
+  drawPipFrame,
+  framePosition,
+  type PipElements,
+  type PipFrameState,
+  type PipMotion,
+} from './pip_frame_draw';
 import {
   calculateOffsets,
   CORNER_ORDER,
@@ -34,6 +40,13 @@ export interface PipFrame {
   readonly elements: PipElements;
   /** Draws the current frame. */
   readonly applyFrame: () => void;
+  /** Moves the window from `from` to its corner with the snap animation. */
+  readonly snapFrom: (from: Point) => void;
+  /**
+   * Ends a glide to a moved corner (see `updateCornersOffsets`) where the window stands, and
+   * returns that place; undefined when none runs.
+   */
+  readonly stopGlide: () => Point | undefined;
 }
 
 export interface PipFrameOptions {
@@ -60,6 +73,7 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
   const { startCorner, windowWidth, windowHeight, keepAboveKeyboard } = options;
   const [toggle] = useState(() => new AnimationController(PIP_ANIMATION_MS));
   const [drag] = useState(() => new AnimationController(PIP_ANIMATION_MS));
+  const [glide] = useState(() => new AnimationController(PIP_ANIMATION_MS));
   const stateRef = useRef<PipFrameState>({
     corner: startCorner,
     dragPosition: { x: 0, y: 0 },
@@ -72,8 +86,9 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
   const windowRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
+  const shadowRef = useRef<HTMLDivElement>(null);
   const elements = useMemo<PipElements>(
-    () => ({ areaRef, belowRef, windowRef, contentRef, closeRef }),
+    () => ({ areaRef, belowRef, windowRef, contentRef, closeRef, shadowRef }),
     [],
   );
 
@@ -82,17 +97,44 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
     windowSizeRef.current = { width: windowWidth, height: windowHeight };
   }, [windowWidth, windowHeight]);
 
-  const applyFrame = useCallback(() => {
-    drawPipFrame(elements, stateRef.current, {
+  // A glide moves the window as the snap does, from `dragPosition` to its corner.
+  const motion = useCallback(
+    (): PipMotion => ({
       toggle: toggle.value,
-      drag: drag.value,
-      dragAnimating: drag.isAnimating,
+      drag: glide.isAnimating ? glide.value : drag.value,
+      dragAnimating: drag.isAnimating || glide.isAnimating,
       window: windowSizeRef.current,
-    });
-  }, [toggle, drag, elements]);
+    }),
+    [toggle, drag, glide],
+  );
+  const applyFrame = useCallback(() => {
+    drawPipFrame(elements, stateRef.current, motion());
+  }, [elements, motion]);
+
+  const moveFrom = useCallback(
+    (controller: AnimationController, from: Point) => {
+      const state = stateRef.current;
+      state.dragPosition = from;
+      controller.forward(() => {
+        controller.jumpTo(0);
+        state.dragPosition = { x: 0, y: 0 };
+        applyFrame();
+      });
+    },
+    [applyFrame],
+  );
+  const snapFrom = useCallback((from: Point) => moveFrom(drag, from), [moveFrom, drag]);
+  const stopGlide = useCallback((): Point | undefined => {
+    const state = stateRef.current;
+    if (!glide.isAnimating || !state.cornerPositions) return undefined;
+    const at = framePosition(state, motion());
+    glide.stop();
+    return at;
+  }, [glide, motion]);
 
   // Corner positions follow every change of the area, the safe area, the keyboard and the page
-  // beneath (its bars); the window is drawn again only when they moved.
+  // beneath (its bars); the window is drawn again only when they moved. A window at rest in its
+  // corner glides to the new place (the page beneath is drawn after the window has arrived).
   const updateCornersOffsets = useCallback(() => {
     const area = areaRef.current;
     if (!area) return;
@@ -105,11 +147,20 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
       currentInsets(keepAboveKeyboard, size.height, bars),
     );
     const state = stateRef.current;
-    if (sameSize(state.area, size) && samePositions(state.cornerPositions, positions)) return;
+    const resized = !sameSize(state.area, size);
+    const previous = state.cornerPositions;
+    if (!resized && samePositions(previous, positions)) return;
     state.area = size;
     state.cornerPositions = positions;
-    applyFrame();
-  }, [applyFrame, keepAboveKeyboard]);
+    const atRest =
+      toggle.value === 1 &&
+      !toggle.isAnimating &&
+      !drag.isAnimating &&
+      !glide.isAnimating &&
+      !state.dragging;
+    if (previous && atRest && !resized) moveFrom(glide, previous[state.corner]);
+    else applyFrame();
+  }, [applyFrame, moveFrom, keepAboveKeyboard, toggle, drag, glide]);
 
   useLayoutEffect(() => {
     updateCornersOffsets();
@@ -146,20 +197,17 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
   }, [updateCornersOffsets, windowWidth, windowHeight]);
 
   useEffect(() => {
-    const offToggle = toggle.addListener(applyFrame);
-    const offDrag = drag.addListener(applyFrame);
+    const offs = [toggle, drag, glide].map((controller) => controller.addListener(applyFrame));
     return () => {
-      offToggle();
-      offDrag();
+      for (const off of offs) off();
     };
-  }, [toggle, drag, applyFrame]);
+  }, [toggle, drag, glide, applyFrame]);
 
   useEffect(
     () => () => {
-      toggle.dispose();
-      drag.dispose();
+      for (const controller of [toggle, drag, glide]) controller.dispose();
     },
-    [toggle, drag],
+    [toggle, drag, glide],
   );
 
   return {
@@ -168,5 +216,7 @@ export function usePipFrame(options: PipFrameOptions): PipFrame {
     stateRef,
     elements,
     applyFrame,
+    snapFrom,
+    stopGlide,
   };
 }

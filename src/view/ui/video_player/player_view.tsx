@@ -10,6 +10,7 @@ import type { EpisodeData } from '../../../core/model/bloc_model/dashboard_model
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import type { PipViewModel } from '../../../floating_player/pip_view_model';
 import type { VideoController } from '../../../platform/video_player';
+import { classNames } from '../../../toolkit/class_names';
 import { NetworkImage } from '../../../toolkit/network_image';
 import { BackButton } from '../../controls/back_button';
 import { useFavouriteFlag } from '../../controls/favourite_flag';
@@ -73,7 +74,12 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
     model.contentType ?? '',
   );
   const fullScreen = useFullScreen(props.showControls);
-  const lowerShown = !inWindow && !isSystemPip && !fullScreen.on;
+  // In the window the top bar and the lists are only hidden, not dropped: each float and restore
+  // would otherwise build them (and fetch their pictures) anew while the window moves.
+  const lowerKept = !isSystemPip && !fullScreen.on;
+  const lowerShown = lowerKept && !inWindow;
+  const keptClass = (shown: string | undefined): string =>
+    classNames(shown, !lowerShown && styles.hidden);
   const title = model.title ?? '';
   useVideoMediaSession(props.controller, {
     title,
@@ -100,8 +106,8 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
 
   return (
     <div className={styles.view}>
-      {lowerShown && (
-        <header className={styles.topBar}>
+      {lowerKept && (
+        <header className={keptClass(styles.topBar)}>
           <BackButton color="var(--white)" onTap={props.onBack} />
           <h1 className={styles.category}>{model.category ?? ''}</h1>
         </header>
@@ -124,8 +130,8 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
           {props.overPicture}
         </PlayerSurface>
       </div>
-      {lowerShown && (
-        <div data-player-lower="" className={styles.lower}>
+      {lowerKept && (
+        <div data-player-lower="" className={keptClass(styles.lower)}>
           <div className={styles.infoRow}>
             <NetworkImage src={model.image} alt="" width={50} height={50} radius={25} />
             <span className={styles.infoTitle}>{title}</span>

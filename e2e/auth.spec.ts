@@ -354,3 +354,28 @@ test.describe('login screen', () => {
     }
   });
 });
+
+for (const { locale, welcome, terms, acceptTerms } of [
+  {
+    locale: 'de-DE',
+    welcome: 'Willkommen bei',
+    terms: 'Nutzungsbedingungen',
+    acceptTerms:
+      'Bitte akzeptiere die Nutzungsbedingungen und die Datenschutzbestimmungen, um fortzufahren.',
+  },
+  // Neither English nor German: the English texts.
+  { locale: 'fr-FR', welcome: 'Welcome to', terms: 'Terms of Use', acceptTerms: ACCEPT_TERMS_TEXT },
+]) {
+  test.describe(`a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('shows the login screen in its own language where the app has it', async ({ page }) => {
+      await openPastSplash(page);
+      await expect(page.getByRole('heading', { name: welcome, exact: true })).toBeVisible();
+      await expect(page.getByText(terms, { exact: true })).toBeVisible();
+      await emailField(page).fill('viewer@example.com');
+      await button(page, 'Generate OTP').click();
+      await expect(snackBar(page, acceptTerms)).toBeVisible();
+    });
+  });
+}

@@ -1,11 +1,10 @@
 /** Entry point: prepares the platform services in a fixed order, then starts the root. */
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { AppColors } from './core/constant/app_colors';
 import { AppConfig } from './core/constant/app_config';
 import { initializeAds } from './platform/ads';
 import { debugLog } from './platform/debug_log';
-import { initLocalisation } from './platform/localisation';
+import { initLocalisation, LocalisationProvider } from './platform/localisation';
 import { initializeMobileServices } from './platform/mobile_services';
 import { registerServiceWorker } from './platform/service_worker';
 import {
@@ -29,7 +28,7 @@ async function main(): Promise<void> {
     debugLog(`Ads initialisation failed: ${String(error)}`);
   });
   // 4. The localisation service; waited for.
-  const i18n = await initLocalisation({
+  const localisation = await initLocalisation({
     supportedLanguages: ['en', 'de'],
     fallbackLanguage: 'en',
     path: 'assets/language',
@@ -37,9 +36,9 @@ async function main(): Promise<void> {
   // 5. The application inside the localisation root.
   createRoot(container).render(
     // No StrictMode: its doubled effects would send doubled requests in development only.
-    <I18nextProvider i18n={i18n}>
+    <LocalisationProvider localisation={localisation}>
       <MyApp />
-    </I18nextProvider>,
+    </LocalisationProvider>,
   );
   // 6 and 7 once the first frame has been asked for.
   requestAnimationFrame(() => {

@@ -1,6 +1,6 @@
 /** Where a viewer who is not signed in starts: e-mail and one-time password, or a Google account. */
 import { useEffect, useId, useState, type JSX } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/localisation';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { LoginUserEvent } from '../../../core/bloc/auth_bloc/login/login_event';
 import { SocialLoginUserEvent } from '../../../core/bloc/auth_bloc/social_login/social_login_event';

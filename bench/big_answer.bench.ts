@@ -233,7 +233,7 @@ async function main(): Promise<void> {
     const large: Measure[] = [];
     // Alternate the two so drift of the machine affects both alike.
     for (let run = 0; run < RUNS; run++) {
-      const page = (): Promise<Page> => signedInPage(browser, service, RECORDER);
+      const page = (): Promise<Page> => signedInPage(browser, service, { initScript: RECORDER });
       normal.push(await measure(await page(), client, undefined, demoRow));
       large.push(await measure(await page(), client, big.body, big.firstRow));
     }

@@ -21,7 +21,7 @@ import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
-import { appRoutes } from '../../routes/app_routes';
+import { appRoutes, prefetchScreens, type RouteName } from '../../routes/app_routes';
 import { castFromAppBar, HomeAppBar } from './home_app_bar';
 import {
   callApi,
@@ -35,6 +35,20 @@ import type { SideMenu } from './side_menu';
 // The menu's code (and the profile and sign-out it leads to) is fetched when it is first opened,
 // so the first screen's download stays small.
 const loadSideMenu = () => import('./side_menu').then((m) => m.SideMenu);
+
+/**
+ * Fetched once the feed is drawn and the browser is idle, so that the first tap opens as fast as
+ * later ones: a title's page and the player behind it, and the login screen a logout ends on, also
+ * without a connection.
+ */
+const WAYS_ON: readonly RouteName[] = ['DetailScreen', 'BeforeVideoPlayerScreen', 'login'];
+
+function prefetchWaysOn(): void {
+  void prefetchScreens(WAYS_ON);
+  loadSideMenu().catch((error: unknown) => {
+    debugLog(`Prefetch of the side menu failed: ${String(error)}`);
+  });
+}
 
 /** Every list of the home feed opens its titles as movies. */
 const CONTENT_TYPE = 'movie';
@@ -102,6 +116,7 @@ export function HomeScreen(): JSX.Element {
   useEffect(() => {
     open.current = true;
     callApiifreq(timers, machinesRef.current);
+    timers.idle(prefetchWaysOn);
     return () => {
       open.current = false;
     };

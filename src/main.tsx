@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   if (!container) throw new Error('missing #root element');
   // First, so that even a start that fails later leaves the app able to start offline next time.
   registerServiceWorker();
-  // 2. The mobile services' application; waited for.
+  // 2. The mobile services' application; waited for. It takes its configuration only: the SDK is
+  // fetched on first use, so the first screen never waits for it.
   await initializeMobileServices(AppConfig.firebaseConfig);
   // 3. The ads service; not waited for, and its failure never stops start-up.
   initializeAds(AppConfig.adUnitId).catch((error: unknown) => {

@@ -11,6 +11,7 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
+import { signedInAccount, watchPositions } from '../../../core/service/watch_positions';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
@@ -104,6 +105,10 @@ export function HomeScreen(): JSX.Element {
   const [menuOpen, setMenuOpen] = useState(false);
   const [Menu, setMenu] = useState<typeof SideMenu | undefined>(undefined);
   const [trendingPosition] = useState(() => new ScrollPosition());
+  const [continueWatchExpected] = useState(() => {
+    const account = signedInAccount();
+    return account !== undefined && watchPositions.hasStarted(account);
+  });
   const open = useRef(true);
 
   const slider = useBlocState(machines.slider);
@@ -152,6 +157,7 @@ export function HomeScreen(): JSX.Element {
     categories,
     contents,
     trendingPosition,
+    continueWatchExpected,
     onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
     onShowContinueWatching: () => {
       void navigator.push(

@@ -290,6 +290,19 @@ test.describe('login screen', () => {
     expect(await storedPrefs(page)).not.toHaveProperty('mobileNumber');
   });
 
+  test('without a network, "Sign in with Google" says so and leaves the screen usable', async ({
+    page,
+  }) => {
+    // The sign-in's code comes with the first tap: here it cannot.
+    await page.context().setOffline(true);
+    await button(page, 'Sign in with Google').click();
+    await expect(snackBar(page, 'No Internet Found')).toBeVisible();
+    await expect(page.locator('[aria-busy]')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await button(page, 'Sign in with Google').click();
+    await expect(page.getByRole('dialog', { name: 'Choose an account' })).toBeVisible();
+  });
+
   test('the code screen opens ready to type: the first box has focus and takes an autofilled or pasted code', async ({
     page,
     context,

@@ -3,14 +3,16 @@
 //      paints the splash itself, so this must stay 0.
 //  (b) All JavaScript fetched before the first usable screen, the login screen or the tab shell:
 //      the entry with its static imports, the code the start-up imports on demand, and the first
-//      screen's chunk with its static imports (fetched during the splash).
+//      screen's chunk with its static imports (fetched during the splash). Each screen has its own
+//      budget: a new viewer's first screen is the login screen, a signed-in viewer's the tab shell.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { FIRST_SCREENS, chunkFiles, chunkOf, startupFiles } from './first_screens.mjs';
 
 const BEFORE_PAINT_BUDGET_KB = 0;
-const BEFORE_USABLE_BUDGET_KB = 130;
+/** By screen (FIRST_SCREENS' names): the most each may fetch before it is usable, KB gzip. */
+const BEFORE_USABLE_BUDGET_KB = { 'login screen': 105, 'tab shell': 117 };
 
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -36,8 +38,10 @@ console.log(
 
 // (b)
 const startup = startupFiles(manifest);
-let worst = 0;
+const overBudget = [];
 for (const [name, source] of Object.entries(FIRST_SCREENS)) {
+  const budget = BEFORE_USABLE_BUDGET_KB[name];
+  if (budget === undefined) throw new Error(`No budget for the ${name}`);
   const files = chunkFiles(manifest, chunkOf(manifest, source), new Set(startup));
   let total = 0;
   const lines = [];
@@ -46,21 +50,22 @@ for (const [name, source] of Object.entries(FIRST_SCREENS)) {
     total += kb;
     lines.push(`    ${file}  ${kb.toFixed(1)} KB`);
   }
-  console.log(`JavaScript fetched before the ${name} is usable: ${total.toFixed(1)} KB gzip`);
+  console.log(
+    `JavaScript fetched before the ${name} is usable: ${total.toFixed(1)} KB gzip (budget ${budget} KB)`,
+  );
   for (const line of lines) console.log(line);
-  worst = Math.max(worst, total);
+  if (total > budget) overBudget.push(name);
 }
-console.log(
-  `JavaScript before the first usable screen: ${worst.toFixed(1)} KB gzip at most (budget ${BEFORE_USABLE_BUDGET_KB} KB)`,
-);
 
 let failed = false;
 if (beforePaint > BEFORE_PAINT_BUDGET_KB) {
   console.error('Over budget: the first paint waits for JavaScript; load scripts as modules.');
   failed = true;
 }
-if (worst > BEFORE_USABLE_BUDGET_KB) {
-  console.error('Over budget: fetch less before the first screen; load heavy modules lazily.');
+if (overBudget.length > 0) {
+  console.error(
+    `Over budget: fetch less before the ${overBudget.join(' and the ')}; load heavy modules lazily.`,
+  );
   failed = true;
 }
 if (failed) process.exit(1);

@@ -61,9 +61,7 @@ export interface LazyScreen<P> {
  * the code has arrived, by an earlier opening or by `preload`, the screen renders at once: no
  * loader, not even for a frame.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './config/compile_hints.ts';
 import { webAppPlugins } from './config/web_app.ts';
 
 // The browser tests' harness pages are built only when asked for; the production build never has them.
@@ -16,7 +17,7 @@ const webAppSettings = loadEnv('production', process.cwd(), 'APP_');
 
 // Build settings are read from APP_* environment variables at build time (see src/core/constant/app_config.ts).
 export default defineConfig({
-  plugins: [react(), ...webAppPlugins(webAppSettings)],
+  plugins: [react(), ...webAppPlugins(webAppSettings), compileHints()],
   envPrefix: 'APP_',
   server: {
     host: 'localhost',

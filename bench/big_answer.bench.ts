@@ -5,6 +5,7 @@
 // end, and in a category's full list scrolled to its end.
 import type { CDPSession, Page, Route } from '@playwright/test';
 import { newViewer, signedInPage, watchLoads, withBrowserStack } from './browser_stack';
+import { reportFigures, type Figure } from './goals';
 import { median } from './support';
 
 const TARGET_BYTES = 12 * 1024 * 1024;
@@ -233,7 +234,7 @@ async function main(): Promise<void> {
     const large: Measure[] = [];
     // Alternate the two so drift of the machine affects both alike.
     for (let run = 0; run < RUNS; run++) {
-      const page = (): Promise<Page> => signedInPage(browser, service, RECORDER);
+      const page = (): Promise<Page> => signedInPage(browser, service, { initScript: RECORDER });
       normal.push(await measure(await page(), client, undefined, demoRow));
       large.push(await measure(await page(), client, big.body, big.firstRow));
     }
@@ -242,29 +243,35 @@ async function main(): Promise<void> {
       `home answer of ${megabytes} MB (${String(big.titles)} titles in ${String(BIG_ROWS)} rows) ` +
         `beside the demo catalogue's, median of ${String(RUNS)} runs each (390×844, Chromium)`,
     );
-    console.log(line('measure', ['demo', 'big', 'ratio', 'goal']));
-    const rows: [string, (m: Measure) => number, string][] = [
-      ['loading: longest task (ms)', (m) => m.loadTaskMs, `≤ ${String(MAX_TASK_MS)}`],
-      ['loading: DOM nodes', (m) => m.loadNodes, `≤ ${String(MAX_DOM_NODES)}`],
-      ['loading: JS heap after GC (MB)', (m) => m.loadHeapMb, `≤ ${String(MAX_HEAP_MB)}`],
-      [
-        'scrolling feed and a row: longest task (ms)',
-        (m) => m.scrollTaskMs,
-        `≤ ${String(MAX_TASK_MS)}`,
-      ],
-      ['scrolling feed and a row: DOM nodes', (m) => m.scrollNodes, `≤ ${String(MAX_DOM_NODES)}`],
-      ['full list to its end: longest task (ms)', (m) => m.listTaskMs, `≤ ${String(MAX_TASK_MS)}`],
-      ['full list to its end: DOM nodes', (m) => m.listNodes, `≤ ${String(MAX_DOM_NODES)}`],
-      ['full list: JS heap after GC (MB)', (m) => m.listHeapMb, `≤ ${String(MAX_HEAP_MB)}`],
+    console.log(line('measure', ['demo', 'big', 'ratio']));
+    // The goals hold for the big answer; the demo catalogue's figures are beside it for the ratio.
+    const rows: [string, (m: Measure) => number, number, string][] = [
+      ['loading: longest task', (m) => m.loadTaskMs, MAX_TASK_MS, 'ms'],
+      ['loading: DOM nodes', (m) => m.loadNodes, MAX_DOM_NODES, ''],
+      ['loading: JS heap after GC', (m) => m.loadHeapMb, MAX_HEAP_MB, 'MB'],
+      ['scrolling feed and a row: longest task', (m) => m.scrollTaskMs, MAX_TASK_MS, 'ms'],
+      ['scrolling feed and a row: DOM nodes', (m) => m.scrollNodes, MAX_DOM_NODES, ''],
+      ['full list to its end: longest task', (m) => m.listTaskMs, MAX_TASK_MS, 'ms'],
+      ['full list to its end: DOM nodes', (m) => m.listNodes, MAX_DOM_NODES, ''],
+      ['full list: JS heap after GC', (m) => m.listHeapMb, MAX_HEAP_MB, 'MB'],
     ];
-    for (const [label, pick, goal] of rows) {
+    const figures: Figure[] = [];
+    for (const [label, pick, goal, unit] of rows) {
       const a = median(normal.map(pick));
       const b = median(large.map(pick));
       const ratio = a > 0 ? (b / a).toFixed(2) : '—';
-      console.log(
-        line(label, [a.toFixed(a < 100 ? 1 : 0), b.toFixed(b < 100 ? 1 : 0), ratio, goal]),
-      );
+      const named = unit === '' ? label : `${label} (${unit})`;
+      console.log(line(named, [a.toFixed(a < 100 ? 1 : 0), b.toFixed(b < 100 ? 1 : 0), ratio]));
+      figures.push({
+        name: `${megabytes} MB answer, ${label}`,
+        condition: '1x CPU',
+        value: b,
+        goal,
+        bound: 'at most',
+        unit,
+      });
     }
+    reportFigures(`The big home answer, median of ${String(RUNS)} runs`, figures);
   });
 }
 

@@ -144,15 +144,19 @@ export async function newViewer(service: string): Promise<BenchViewer> {
   return { id, token: typeof token === 'string' ? token : 'null' };
 }
 
+/** How a benchmark's phone page is set up. */
+export interface PageOptions {
+  /** Page script run before the app starts (after the viewer is stored, for a signed-in page). */
+  readonly initScript?: string;
+  /** How many times slower the page's CPU runs: 4 for a mid-range phone; 1 (the default) for none. */
+  readonly cpuSlowdown?: number;
+}
+
 /**
- * A page in a context of its own at the phone's size (390×844, touch, scale 3), stored as signed
- * in as a new viewer before the app starts; `initScript` runs in the page after that.
+ * A page in a context of its own at the phone's size (390×844, touch, scale 3), its CPU slowed
+ * down as `options` says, with `options.initScript` run in it before the app starts.
  */
-export async function signedInPage(
-  browser: Browser,
-  service: string,
-  initScript = '',
-): Promise<Page> {
+export async function phonePage(browser: Browser, options: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -160,10 +164,27 @@ export async function signedInPage(
     hasTouch: true,
   });
   const page = await context.newPage();
-  const viewer = await newViewer(service);
+  const slowdown = options.cpuSlowdown ?? 1;
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   // Plain text: the runner would wrap named functions in a helper the page does not have.
-  await page.addInitScript({ content: `${signedInScript(viewer)}\n${initScript}` });
+  if (options.initScript) await page.addInitScript({ content: options.initScript });
   return page;
+}
+
+/** A `phonePage` stored as signed in as a new viewer before the app starts. */
+export async function signedInPage(
+  browser: Browser,
+  service: string,
+  options: PageOptions = {},
+): Promise<Page> {
+  const viewer = await newViewer(service);
+  return phonePage(browser, {
+    ...options,
+    initScript: `${signedInScript(viewer)}\n${options.initScript ?? ''}`,
+  });
 }
 
 /** Page script that stores the viewer as signed in, to run before the app starts. */

@@ -59,10 +59,8 @@ async function measure(
   large: string | undefined,
 ): Promise<Measure> {
   // Plain text: the runner would wrap named functions in a helper the page does not have.
-  const page = await signedInPage(
-    browser,
-    service,
-    `
+  const page = await signedInPage(browser, service, {
+    initScript: `
       // When each frame's callback ran and when each long task ended, to find when drawing settled.
       window.__frames = [];
       window.__longTaskEnds = [];
@@ -74,7 +72,7 @@ async function measure(
         for (const entry of list.getEntries()) window.__longTaskEnds.push(entry.startTime + entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     `,
-  );
+  });
   if (large !== undefined) {
     await page.route('**/api/home-screen-content', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: large }),

@@ -1,6 +1,7 @@
-// Lighthouse (mobile preset, simulated throttling) on the production build against the demo
+// Lighthouse (mobile preset: simulated throttling, 4x CPU) on the production build against the demo
 // service: the start page (splash, then the login screen) and a signed-in home whose staggered
-// first loads are waited for, three runs each; medians beside the goals.
+// first loads are waited for, for a viewer who has started a title and for a new one; three runs
+// each, medians against the goals.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, Launcher, type LaunchedChrome } from 'chrome-launcher';
@@ -8,6 +9,7 @@ import lighthouse, { type Artifacts, type Config, type Flags, type Result } from
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { type BenchViewer, newViewer, signedInScript, withServedClient } from './browser_stack';
+import { reportFigures, type Figure } from './goals';
 import { median } from './support';
 
 // Three runs unless BENCH_LIGHTHOUSE_RUNS says otherwise (a quick look); BENCH_LIGHTHOUSE_REPORTS names a
@@ -145,40 +147,32 @@ function medians(runs: readonly Figures[]): Figures {
   };
 }
 
-function row(name: string, value: string, goal: string, met: boolean | undefined): string {
-  const mark = met === undefined ? '' : met ? 'met' : 'MISSED';
-  return `  ${name.padEnd(34)}${value.padStart(10)}   ${goal.padEnd(12)}${mark}`;
+/** The figures a run is held to, and the ones printed beside them for reading the score. */
+function goalFigures(title: string, m: Figures, scoreGoal: number, clsGoal?: number): Figure[] {
+  const figure = (
+    name: string,
+    value: number,
+    goal: number,
+    bound: Figure['bound'],
+    unit: string,
+  ): Figure => ({ name, condition: title, value, goal, bound, unit });
+  return [
+    figure('Lighthouse performance score', m.score, scoreGoal, 'at least', ''),
+    ...(clsGoal === undefined
+      ? []
+      : [figure('cumulative layout shift', m.cls, clsGoal, 'at most', '')]),
+    figure('largest picture', m.largestPictureKb, 40, 'at most', 'KB'),
+    figure('JavaScript before the first paint', m.jsBeforePaintKb, 0, 'at most', 'KB'),
+  ];
 }
 
-function report(title: string, m: Figures, goals: { score: number; cls?: number }): void {
+/** The metrics behind a score, as read. */
+function describe(title: string, m: Figures): string {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const k = (v: number) => `${v.toFixed(1)} KB`;
-  console.log(`\n${title} (medians of ${String(RUNS)} runs)`);
-  console.log(
-    row(
-      'performance score',
-      m.score.toFixed(0),
-      `≥ ${String(goals.score)}`,
-      m.score >= goals.score,
-    ),
+  return (
+    `  ${title}: FCP ${s(m.fcpMs)}, LCP ${s(m.lcpMs)}, TBT ${m.tbtMs.toFixed(0)} ms, ` +
+    `CLS ${m.cls.toFixed(3)}, ${m.totalKb.toFixed(1)} KB transferred, ${m.jsKb.toFixed(1)} KB of it JavaScript`
   );
-  console.log(row('first contentful paint', s(m.fcpMs), '', undefined));
-  console.log(row('largest contentful paint', s(m.lcpMs), '', undefined));
-  console.log(row('total blocking time', `${m.tbtMs.toFixed(0)} ms`, '', undefined));
-  console.log(
-    row(
-      'cumulative layout shift',
-      m.cls.toFixed(3),
-      goals.cls === undefined ? '' : `≤ ${String(goals.cls)}`,
-      goals.cls === undefined ? undefined : m.cls <= goals.cls,
-    ),
-  );
-  console.log(row('transferred', k(m.totalKb), '', undefined));
-  console.log(row('largest picture', k(m.largestPictureKb), '≤ 40 KB', m.largestPictureKb <= 40));
-  console.log(
-    row('JavaScript before first paint', k(m.jsBeforePaintKb), '0 KB', m.jsBeforePaintKb === 0),
-  );
-  console.log(row('JavaScript transferred', k(m.jsKb), '', undefined));
 }
 
 async function withChrome(body: (chrome: LaunchedChrome, browser: Browser) => Promise<void>) {
@@ -228,6 +222,17 @@ async function startTitle(service: string, viewer: BenchViewer): Promise<void> {
   if (!response.ok) throw new Error(`continue watching refused: ${String(response.status)}`);
 }
 
+/**
+ * Page script: the viewer has watched the title on this phone too (the player keeps where each
+ * video was left), as a returning viewer's phone would hold.
+ */
+function watchedHereScript(viewer: BenchViewer): string {
+  const positions = JSON.stringify({
+    positions: [{ title: '101', episode: 'feature', position_ms: 4000, saved_at: Date.now() }],
+  });
+  return `localStorage.setItem(${JSON.stringify(`CapacitorStorage.watchPositions.${String(viewer.id)}`)}, ${JSON.stringify(JSON.stringify(positions))});`;
+}
+
 await withServedClient('lighthouse-bench-', async ({ client, service }) => {
   await withChrome(async (chrome, browser) => {
     const start: Figures[] = [];
@@ -237,30 +242,44 @@ await withServedClient('lighthouse-bench-', async ({ client, service }) => {
       start.push(await audit(browser, chrome.port, client, START_HOLD_MS, ''));
       const viewer = await newViewer(service);
       await startTitle(service, viewer);
-      home.push(await audit(browser, chrome.port, client, HOME_HOLD_MS, signedInScript(viewer)));
+      home.push(
+        await audit(
+          browser,
+          chrome.port,
+          client,
+          HOME_HOLD_MS,
+          `${signedInScript(viewer)}\n${watchedHereScript(viewer)}`,
+        ),
+      );
       const newcomer = await newViewer(service);
       newHome.push(
         await audit(browser, chrome.port, client, HOME_HOLD_MS, signedInScript(newcomer)),
       );
     }
-    const startMedians = medians(start);
-    report('Start page: splash, then the login screen', startMedians, { score: 98 });
-    console.log(
-      row(
-        'JavaScript before the login screen',
-        `${startMedians.jsKb.toFixed(1)} KB`,
-        '≤ 130 KB',
-        startMedians.jsKb <= 130,
-      ),
-    );
-    report('Signed-in home, a title started, trace held 10 s', medians(home), {
-      score: 90,
-      cls: 0.02,
-    });
-    // Its empty continue-watching row folds away when the answer says so.
-    report('Signed-in home, nothing started yet, trace held 10 s', medians(newHome), {
-      score: 90,
-      cls: 0.02,
-    });
+    const runs: [string, Figures[]][] = [
+      ['start page', start],
+      ['home, title started', home],
+      ['home, new viewer', newHome],
+    ];
+    for (const [title, list] of runs) {
+      for (const [i, m] of list.entries())
+        console.log(describe(`${title}, run ${String(i + 1)}`, m));
+    }
+    const [startMedians, homeMedians, newMedians] = runs.map(([, list]) => medians(list));
+    if (!startMedians || !homeMedians || !newMedians) throw new Error('no runs');
+    reportFigures(`Lighthouse, mobile (4x CPU simulated), medians of ${String(RUNS)} runs`, [
+      ...goalFigures('start page', startMedians, 98),
+      {
+        name: 'JavaScript before the login screen',
+        condition: 'start page',
+        value: startMedians.jsKb,
+        goal: 110,
+        bound: 'at most',
+        unit: 'KB',
+      },
+      // Its continue-watching row has a title to show; the new viewer's folds away.
+      ...goalFigures('home, title started', homeMedians, 95, 0.01),
+      ...goalFigures('home, new viewer', newMedians, 95, 0.01),
+    ]);
   });
 });

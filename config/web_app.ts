@@ -3,10 +3,12 @@
  * network, the Content-Security-Policy of the built pages, and the headers the build is served
  * with. Production builds only: the development server keeps its own inline helpers and no worker.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
+import { offlineStartFiles, type BuildManifest } from '../scripts/first_screens.mjs';
 import { DEMO_BASE_URL } from '../src/core/constant/demo_defaults.ts';
 import { contentSecurityPolicy, type PolicySettings } from './content_security_policy.ts';
 import { nginxConfig } from './nginx_config.ts';
@@ -16,8 +18,35 @@ import { NGINX_CONFIG_FILE, SERVED_BUILD_FILE, servedBuild } from './production_
 const APP_NAME = 'Tavrello Digital';
 const BRAND_BLACK = '#000000';
 
-/** The app's own files the worker keeps; the service's answers and media are never among them. */
-const PRECACHED = '**/*.{js,css,html,png,jpg,jpeg,svg,webp,avif,json,webmanifest}';
+/** The app's own files the worker may keep; the service's answers and media are never among them. */
+const APP_FILES = '**/*.{js,css,html,png,jpg,jpeg,svg,webp,avif,json,webmanifest}';
+
+/**
+ * The public files a start without a network draws (the page, its texts, the splash's and the
+ * first screens' pictures, the small icons; the plugin adds the web app manifest itself); the code
+ * it runs comes from the build manifest.
+ * The rest (other screens, hls.js, the mobile services' SDK, the large icons) is kept on first use.
+ */
+const OFFLINE_START_PUBLIC = [
+  /^index\.html$/,
+  /^assets\/language\/[^/]+\.json$/,
+  /^assets\/icons\/[^/]+\.png$/,
+  /^assets\/images\/(Splash\.svg|oranzo_image2?(-[12]x)?\.(avif|webp))$/,
+  /^icons\/(favicon-48|apple-touch-icon|icon-192)\.png$/,
+];
+
+/** Keeps only what an offline start needs: the code of its first screens and its public files. */
+function offlineStartOnly(outDir: () => string): ManifestTransform {
+  return (entries) => {
+    const manifestFile = join(outDir(), '.vite', 'manifest.json');
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as BuildManifest;
+    const code = offlineStartFiles(manifest);
+    const kept = entries.filter(
+      (entry) => code.has(entry.url) || OFFLINE_START_PUBLIC.some((name) => name.test(entry.url)),
+    );
+    return { manifest: kept, warnings: [] };
+  };
+}
 
 /** The path under which the service's API lives when it shares the app's origin ("/api"). */
 function apiPath(settings: PolicySettings): string {
@@ -69,7 +98,15 @@ function servedBuildFiles(settings: PolicySettings): Plugin {
 /** The plugins of the installed app, for these build settings. */
 export function webAppPlugins(settings: PolicySettings): Plugin[] {
   const api = apiPath(settings);
+  // Where the build goes (the benchmarks and browser tests build elsewhere): its manifest is there.
+  let outDir = 'dist';
   return [
+    {
+      name: 'build-folder',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
     policyMetaTag(contentSecurityPolicy(settings)),
     servedBuildFiles(settings),
     ...VitePWA({
@@ -103,16 +140,45 @@ export function webAppPlugins(settings: PolicySettings): Plugin[] {
           },
         ],
       },
+      // The large icons are the installer's, fetched when the app is installed.
+      includeManifestIcons: false,
       workbox: {
-        globPatterns: [PRECACHED],
+        globPatterns: [APP_FILES],
         // The browser tests' harness pages and the build's own file list are not the app.
         globIgnores: ['**/.vite/**', 'e2e/**'],
+        manifestTransforms: [offlineStartOnly(() => outDir)],
         // Every link path starts the app from its shell; the service's paths are not the app's.
         navigateFallback: 'index.html',
         navigateFallbackDenylist: api === '' ? [] : [new RegExp(`^${escapeRegExp(api)}(/|$)`)],
         cleanupOutdatedCaches: true,
-        // No runtime caching at all: the service's answers always come from the service.
-        runtimeCaching: [],
+        // The first worker looks after the page that installed it at once, so that code the page
+        // fetches later is kept from its first visit on. Only a first install claims a page: a
+        // new build's worker still waits for the old one's windows to close.
+        clientsClaim: true,
+        // Only the app's own files are kept at run time, on first use: the service's answers and
+        // media always come from the service.
+        runtimeCaching: [
+          {
+            // The build's code (hashed names, so a kept copy never goes stale).
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'app-code',
+              expiration: { maxEntries: 200, purgeOnQuotaError: true },
+            },
+          },
+          {
+            // The app's pictures and icons (fixed names: refreshed in the background).
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/(?:assets\/(?:images|icons)|icons)\//.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'app-pictures',
+              expiration: { maxEntries: 100, purgeOnQuotaError: true },
+            },
+          },
+        ],
       },
     }),
   ];

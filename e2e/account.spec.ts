@@ -197,6 +197,25 @@ test.describe('side menu', () => {
     });
   });
 
+  test('offline in a tab without the worker, "Log Out" still ends at the login screen', async ({
+    page,
+  }) => {
+    // Once the feed is drawn and the browser is idle, the login screen's code is fetched ahead.
+    const loginCode = page.waitForResponse(
+      (response) => /\/assets\/login_screen-[^/]*\.js$/.test(new URL(response.url()).pathname),
+      { timeout: 10_000 },
+    );
+    await page.reload();
+    await page.clock.runFor(3000);
+    await loginCode;
+    await page.context().setOffline(true);
+    await openSideMenu(page);
+    await entry(page, 'Log Out').click();
+    await dialog(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
+    await expectLoginAfterSplash(page);
+    expect(await storedPrefs(page)).not.toHaveProperty('isSignIn');
+  });
+
   test('"Delete Account": "Yes" signs out and opens the help page to ask for the deletion', async ({
     page,
     context,

@@ -290,6 +290,19 @@ test.describe('login screen', () => {
     expect(await storedPrefs(page)).not.toHaveProperty('mobileNumber');
   });
 
+  test('without a network, "Sign in with Google" says so and leaves the screen usable', async ({
+    page,
+  }) => {
+    // The sign-in's code comes with the first tap: here it cannot.
+    await page.context().setOffline(true);
+    await button(page, 'Sign in with Google').click();
+    await expect(snackBar(page, 'No Internet Found')).toBeVisible();
+    await expect(page.locator('[aria-busy]')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await button(page, 'Sign in with Google').click();
+    await expect(page.getByRole('dialog', { name: 'Choose an account' })).toBeVisible();
+  });
+
   test('the code screen opens ready to type: the first box has focus and takes an autofilled or pasted code', async ({
     page,
     context,
@@ -354,3 +367,28 @@ test.describe('login screen', () => {
     }
   });
 });
+
+for (const { locale, welcome, terms, acceptTerms } of [
+  {
+    locale: 'de-DE',
+    welcome: 'Willkommen bei',
+    terms: 'Nutzungsbedingungen',
+    acceptTerms:
+      'Bitte akzeptiere die Nutzungsbedingungen und die Datenschutzbestimmungen, um fortzufahren.',
+  },
+  // Neither English nor German: the English texts.
+  { locale: 'fr-FR', welcome: 'Welcome to', terms: 'Terms of Use', acceptTerms: ACCEPT_TERMS_TEXT },
+]) {
+  test.describe(`a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('shows the login screen in its own language where the app has it', async ({ page }) => {
+      await openPastSplash(page);
+      await expect(page.getByRole('heading', { name: welcome, exact: true })).toBeVisible();
+      await expect(page.getByText(terms, { exact: true })).toBeVisible();
+      await emailField(page).fill('viewer@example.com');
+      await button(page, 'Generate OTP').click();
+      await expect(snackBar(page, acceptTerms)).toBeVisible();
+    });
+  });
+}

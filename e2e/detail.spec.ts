@@ -41,6 +41,10 @@ async function openFromHome(page: Page, account: TestAccount, name: string): Pro
   await openSignedIn(page, account);
   await homeScreen(page).getByRole('button', { name, exact: true }).first().click();
   await expect(detailPage(page).getByRole('heading', { level: 1, name })).toBeVisible();
+  // Its code was fetched ahead, so the page may still be sliding in: wait until it is in place.
+  await detailPage(page).evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
 }
 
 /** Launches the app signed in with a title's link, as a shared link opens it. */

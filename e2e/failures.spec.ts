@@ -53,9 +53,21 @@ test.describe('a screen whose code could not be fetched', () => {
   const heading = (page: Page) =>
     topPage(page, 'DetailScreen').getByRole('heading', { level: 1, name: 'The Copper Lantern' });
 
+  /**
+   * Keeps the code of the screen whose module file starts with `module` from arriving, from the
+   * start: the feed would otherwise fetch it ahead, once idle. Undone by the function returned.
+   */
+  async function withheld(page: Page, module: string): Promise<() => Promise<void>> {
+    const code = (url: URL) =>
+      url.pathname.startsWith(`/assets/${module}-`) && url.pathname.endsWith('.js');
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    return () => page.unroute(code);
+  }
+
   test('offers "Try again" and the way back, and fetches afresh when opened again', async ({
     page,
   }) => {
+    const release = await withheld(page, 'detail_screen');
     await openSignedIn(page, account);
     await expect(title(page)).toBeVisible();
 
@@ -67,18 +79,21 @@ test.describe('a screen whose code could not be fetched', () => {
     await expect(title(page)).toBeVisible();
 
     // The next opening fetches the page's code again.
+    await release();
     await page.context().setOffline(false);
     await title(page).click();
     await expect(heading(page)).toBeVisible();
   });
 
   test('fetches it by itself when the connection comes back', async ({ page }) => {
+    const release = await withheld(page, 'detail_screen');
     await openSignedIn(page, account);
     await expect(title(page)).toBeVisible();
 
     await page.context().setOffline(true);
     await title(page).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await release();
     await page.context().setOffline(false);
     await expect(heading(page)).toBeVisible();
     await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
@@ -87,20 +102,19 @@ test.describe('a screen whose code could not be fetched', () => {
   test('the player offers "Try again" and the back arrow, and plays once the code arrives', async ({
     page,
   }) => {
+    // No code comes, though the device stays online: only "Try again" asks for it again (coming
+    // back online would ask by itself).
+    const release = await withheld(page, 'video_player_screen_state');
     await openSignedIn(page, account);
     await title(page).click();
     await expect(heading(page)).toBeVisible();
 
-    // No code comes, though the device stays online: only "Try again" asks for it again (coming
-    // back online would ask by itself).
-    const code = (url: URL) => url.pathname.endsWith('.js');
-    await page.route(code, (route) => route.abort('internetdisconnected'));
     await topPage(page, 'DetailScreen').getByRole('button', { name: 'Watch Now' }).click();
     const player = topPage(page, 'VideoPlayerScreen');
     await expect(player.getByText(LOAD_FAILED)).toBeVisible();
     await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
-    await page.unroute(code);
+    await release();
     await player.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(player.locator('video')).toHaveCount(1, { timeout: 15_000 });
   });

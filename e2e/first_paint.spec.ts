@@ -67,23 +67,39 @@ test('the page paints the splash without script; the app takes it over without a
   }
 });
 
-test('home holds the space of its rows and ad slots: the staggered answers shift nothing', async ({
-  page,
-}) => {
-  const account = await googleOnlyAccount('layout-shift');
-  // A viewer who has started a title: every row of the feed has titles to show.
-  await startWatching(account, ['101']);
-  await presetPrefs(page, signedInPrefs(account));
-  await watchLayoutShifts(page);
-  // Real time: the home's loads are spread over its first 6 seconds.
-  const lastLoad = page.waitForResponse('**/api/continue-watch-list', { timeout: 20_000 });
-  await page.goto('/');
-  await expect(homeScreen(page)).toBeVisible({ timeout: 10_000 });
-  await lastLoad;
-  await expect(homeScreen(page).getByRole('list', { name: 'Recently added' })).toBeVisible();
-  // Let the last answers' frames be drawn.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  expect(await layoutShift(page)).toBeLessThanOrEqual(0.02);
-});
+for (const viewer of ['new', 'returning'] as const) {
+  test(`home holds the space of what arrives late: the staggered answers shift nothing (${viewer} viewer)`, async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount(`layout-shift-${viewer}`);
+    const prefs = signedInPrefs(account);
+    if (viewer === 'returning') {
+      // A viewer who has started a title on this phone: every row of the feed has titles to show.
+      await startWatching(account, ['101']);
+      prefs[`watchPositions.${String(account.id)}`] = JSON.stringify({
+        positions: [{ title: '101', episode: 'feature', position_ms: 4000, saved_at: Date.now() }],
+      });
+    }
+    await presetPrefs(page, prefs);
+    await watchLayoutShifts(page);
+    // Real time: the home's loads are spread over its first 6 seconds, the categories last.
+    const lastLoads = Promise.all(
+      ['**/api/continue-watch-list', '**/api/home-screen-content'].map((path) =>
+        page.waitForResponse(path, { timeout: 20_000 }),
+      ),
+    );
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible({ timeout: 10_000 });
+    await lastLoads;
+    await expect(homeScreen(page).getByRole('list', { name: 'Recently added' })).toBeVisible();
+    // A new viewer's empty row shows nothing at all; a returning viewer's shows the title.
+    await expect(homeScreen(page).getByRole('heading', { name: 'Continue watching' })).toHaveCount(
+      viewer === 'new' ? 0 : 1,
+    );
+    // Let the last answers' frames be drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await layoutShift(page)).toBeLessThanOrEqual(0.01);
+  });
+}

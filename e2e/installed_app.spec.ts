@@ -35,6 +35,19 @@ async function cachedAddresses(page: Page): Promise<string[]> {
   });
 }
 
+/** The paths of the files a cache of the worker holds, the caches chosen by their name's start. */
+async function keptIn(page: Page, cache: string): Promise<string[]> {
+  const addresses = await page.evaluate(async (prefix) => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith(prefix)) continue;
+      for (const request of await (await caches.open(name)).keys()) found.push(request.url);
+    }
+    return found;
+  }, cache);
+  return addresses.map((address) => new URL(address).pathname);
+}
+
 /** Reloads without a network and runs the splash's delay (the clock is installed by the first open). */
 async function reloadOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
@@ -125,6 +138,44 @@ test('signed in, the app starts offline at the tab shell with the failure and "R
   await expect(
     homeScreen(page).getByRole('button', { name: 'The Copper Lantern', exact: true }).first(),
   ).toBeVisible({ timeout: 10_000 });
+});
+
+test('a first visit keeps only what an offline start needs; code used later is kept when fetched', async ({
+  page,
+}) => {
+  await openSignedIn(page, await googleOnlyAccount('offline-kept'));
+  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+  await workerReady(page);
+  const precached = await keptIn(page, 'workbox-precache');
+  for (const needed of [/^\/index\.html$/, /^\/assets\/main-/, /\/login_screen-/, /\/tab_shell-/]) {
+    expect(
+      precached.some((path) => needed.test(path)),
+      String(needed),
+    ).toBe(true);
+  }
+  // Nothing the first screens do not draw: not the player, hls.js, another screen, the large icons.
+  expect(
+    precached.filter((path) =>
+      /\/(hls|video_player_screen_state|detail_screen|search_screen)-|-512\.png$/.test(path),
+    ),
+  ).toEqual([]);
+
+  // With the worker in charge, the code the feed fetches ahead (a title's page) is kept too...
+  await page.reload();
+  await page.clock.runFor(3000);
+  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await keptIn(page, 'app-code')).some((path) => /\/detail_screen-/.test(path)),
+    )
+    .toBe(true);
+  // ...so a link to a title opens its page without a network: only its answer is missing.
+  await page.context().setOffline(true);
+  await page.goto('/detailScreen?id=101&type=movie');
+  await page.clock.runFor(3000);
+  const detail = onTop(page, 'DetailScreen');
+  await expect(detail.getByText('No Internet Found')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded', { exact: false })).toHaveCount(0);
 });
 
 test('signed in and offline, "Log Out" still signs out at once to the login screen', async ({

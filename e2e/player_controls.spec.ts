@@ -10,6 +10,7 @@ import {
   playerPage,
   playerVideo,
   videoTime,
+  withoutNativeHls,
 } from './support/player_session';
 import {
   lastMediaPosition,
@@ -238,7 +239,11 @@ test('"Full screen" fills the screen and turns it; back leaves full screen first
   await expect(floatingWindow(page).first()).toHaveAttribute('data-pip-window', 'floating');
 });
 
-test('the demo HLS title offers its renditions and English subtitles', async ({ page }) => {
+test('through hls.js, the demo HLS title offers its renditions and English subtitles', async ({
+  page,
+}) => {
+  // The renditions to choose from are hls.js's: the browser's own HLS offers none.
+  await withoutNativeHls(page);
   await openPlayer(page, 'Harbor of Glass', 'quality');
   await expectPlaying(page);
   const video = playerVideo(page);

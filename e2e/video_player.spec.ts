@@ -11,6 +11,7 @@ import {
   playerPage,
   playerVideo,
   setPageVisibility,
+  withoutNativeHls,
 } from './support/player_session';
 
 async function failMedia(path: string): Promise<void> {
@@ -44,20 +45,29 @@ test.describe('video player', () => {
     await expect.poll(() => favourites.length).toBeGreaterThan(1);
   });
 
-  test('an HLS title plays', async ({ page }) => {
+  test('an HLS title plays as the browser plays HLS itself: hls.js is never fetched', async ({
+    page,
+  }) => {
+    const hlsCode: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/hls[^/]*\.js$/.test(new URL(request.url()).pathname))
+        hlsCode.push(request.url());
+    });
     await openPlayer(page, 'Harbor of Glass', 'player-hls');
     await expectPlaying(page);
+    const src = await playerVideo(page).evaluate((video: HTMLVideoElement) => video.src);
+    expect(src).toMatch(/\.m3u8$/);
+    // The element offers no renditions to choose from.
+    await expect(
+      playerPage(page).getByRole('button', { name: 'Quality', exact: true }),
+    ).toHaveCount(0);
+    expect(hlsCode).toEqual([]);
   });
 
   test('where the browser has no HLS of its own, the stream plays through hls.js', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const native = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return type.includes('mpegurl') ? '' : native.call(this, type);
-      };
-    });
+    await withoutNativeHls(page);
     await openPlayer(page, 'Harbor of Glass', 'player-hlsjs');
     await expectPlaying(page);
     // Media Source playback: the element plays a blob address that hls.js feeds.

@@ -3,49 +3,21 @@
 //      paints the splash itself, so this must stay 0.
 //  (b) All JavaScript fetched before the first usable screen, the login screen or the tab shell:
 //      the entry with its static imports, the code the start-up imports on demand, and the first
-//      screen's chunk with its static imports (fetched during the splash).
+//      screen's chunk with its static imports (fetched during the splash). Each screen has its own
+//      budget: a new viewer's first screen is the login screen, a signed-in viewer's the tab shell.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { FIRST_SCREENS, chunkFiles, chunkOf, startupFiles } from './first_screens.mjs';
 
 const BEFORE_PAINT_BUDGET_KB = 0;
-const BEFORE_USABLE_BUDGET_KB = 130;
-
-// The screens the splash hands over to; the budget holds for each.
-const FIRST_SCREENS = {
-  'login screen': 'src/view/ui/auth_screen/login_screen.tsx',
-  'tab shell': 'src/view/routes/tab_shell.ts',
-};
-
-// Platform code the start-up imports on demand before a first screen is usable: the preference
-// store opens during the splash, the lifecycle observer starts with the root, and the tab shell's
-// device check reads the device id at once. The mobile services' SDK loads only when configured.
-const STARTUP_IMPORTS = [
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
-  ...(process.env.APP_FIREBASE_CONFIG ? ['node_modules/firebase/app/dist/esm/index.esm.js'] : []),
-];
+/** By screen (FIRST_SCREENS' names): the most each may fetch before it is usable, KB gzip. */
+const BEFORE_USABLE_BUDGET_KB = { 'login screen': 105, 'tab shell': 117 };
 
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
-
-function chunkOf(source) {
-  const chunk = manifest[source];
-  // A module that moved or was renamed must be named here again, or the budget would shrink.
-  if (!chunk) throw new Error(`bundle budget: ${source} is not in the build manifest`);
-  return chunk;
-}
-
-/** The script files a chunk brings with it: its own and its static imports'. */
-function closure(chunk, files = new Set()) {
-  if (files.has(chunk.file)) return files;
-  files.add(chunk.file);
-  for (const key of chunk.imports ?? []) closure(manifest[key], files);
-  return files;
-}
 
 // (a) Classic scripts without defer or async hold back parsing and so the first paint; module
 // scripts run after it.
@@ -65,13 +37,12 @@ console.log(
 );
 
 // (b)
-const entry = Object.values(manifest).find((chunk) => chunk.isEntry && chunk.src === 'index.html');
-if (!entry) throw new Error('bundle budget: no index.html entry in the build manifest');
-const startup = closure(entry);
-for (const source of STARTUP_IMPORTS) closure(chunkOf(source), startup);
-let worst = 0;
+const startup = startupFiles(manifest);
+const overBudget = [];
 for (const [name, source] of Object.entries(FIRST_SCREENS)) {
-  const files = closure(chunkOf(source), new Set(startup));
+  const budget = BEFORE_USABLE_BUDGET_KB[name];
+  if (budget === undefined) throw new Error(`No budget for the ${name}`);
+  const files = chunkFiles(manifest, chunkOf(manifest, source), new Set(startup));
   let total = 0;
   const lines = [];
   for (const file of [...files].sort()) {
@@ -79,21 +50,22 @@ for (const [name, source] of Object.entries(FIRST_SCREENS)) {
     total += kb;
     lines.push(`    ${file}  ${kb.toFixed(1)} KB`);
   }
-  console.log(`JavaScript fetched before the ${name} is usable: ${total.toFixed(1)} KB gzip`);
+  console.log(
+    `JavaScript fetched before the ${name} is usable: ${total.toFixed(1)} KB gzip (budget ${budget} KB)`,
+  );
   for (const line of lines) console.log(line);
-  worst = Math.max(worst, total);
+  if (total > budget) overBudget.push(name);
 }
-console.log(
-  `JavaScript before the first usable screen: ${worst.toFixed(1)} KB gzip at most (budget ${BEFORE_USABLE_BUDGET_KB} KB)`,
-);
 
 let failed = false;
 if (beforePaint > BEFORE_PAINT_BUDGET_KB) {
   console.error('Over budget: the first paint waits for JavaScript; load scripts as modules.');
   failed = true;
 }
-if (worst > BEFORE_USABLE_BUDGET_KB) {
-  console.error('Over budget: fetch less before the first screen; load heavy modules lazily.');
+if (overBudget.length > 0) {
+  console.error(
+    `Over budget: fetch less before the ${overBudget.join(' and the ')}; load heavy modules lazily.`,
+  );
   failed = true;
 }
 if (failed) process.exit(1);

@@ -1,11 +1,10 @@
 /** Entry point: prepares the platform services in a fixed order, then starts the root. */
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { AppColors } from './core/constant/app_colors';
 import { AppConfig } from './core/constant/app_config';
 import { initializeAds } from './platform/ads';
 import { debugLog } from './platform/debug_log';
-import { initLocalisation } from './platform/localisation';
+import { initLocalisation, LocalisationProvider } from './platform/localisation';
 import { initializeMobileServices } from './platform/mobile_services';
 import { registerServiceWorker } from './platform/service_worker';
 import {
@@ -22,14 +21,15 @@ async function main(): Promise<void> {
   if (!container) throw new Error('missing #root element');
   // First, so that even a start that fails later leaves the app able to start offline next time.
   registerServiceWorker();
-  // 2. The mobile services' application; waited for.
+  // 2. The mobile services' application; waited for. It takes its configuration only: the SDK is
+  // fetched on first use, so the first screen never waits for it.
   await initializeMobileServices(AppConfig.firebaseConfig);
   // 3. The ads service; not waited for, and its failure never stops start-up.
   initializeAds(AppConfig.adUnitId).catch((error: unknown) => {
     debugLog(`Ads initialisation failed: ${String(error)}`);
   });
   // 4. The localisation service; waited for.
-  const i18n = await initLocalisation({
+  const localisation = await initLocalisation({
     supportedLanguages: ['en', 'de'],
     fallbackLanguage: 'en',
     path: 'assets/language',
@@ -37,9 +37,9 @@ async function main(): Promise<void> {
   // 5. The application inside the localisation root.
   createRoot(container).render(
     // No StrictMode: its doubled effects would send doubled requests in development only.
-    <I18nextProvider i18n={i18n}>
+    <LocalisationProvider localisation={localisation}>
       <MyApp />
-    </I18nextProvider>,
+    </LocalisationProvider>,
   );
   // 6 and 7 once the first frame has been asked for.
   requestAnimationFrame(() => {

@@ -101,7 +101,7 @@ export function MyApp(): JSX.Element {
         <RenderErrorBoundary onRetry={() => navigatorKey().replaceAll(appRoutes().splash())}>
           <Navigator
             controller={navigatorKey()}
-            initialRoute={appRoutes().splash()}
+            initialRoute={appRoutes().splash({ shownByPage: true })}
             onGenerateRoute={generateRoute}
             history="browser"
           />

@@ -34,6 +34,19 @@ export async function watchFromBelow(page: Page, name: string): Promise<void> {
   await detail.getByRole('button', { name: 'Watch Now', exact: true }).click();
 }
 
+/**
+ * Makes the page's browser one without HLS of its own (this Chromium has it), so that streams play
+ * through hls.js; call before the page opens.
+ */
+export async function withoutNativeHls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const native = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return type.includes('mpegurl') ? '' : native.call(this, type);
+    };
+  });
+}
+
 /** The player's media time, once it has a <video>. */
 export async function videoTime(page: Page): Promise<number> {
   return playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);

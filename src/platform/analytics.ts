@@ -67,6 +67,13 @@ let chosen: Promise<Analytics> | undefined;
 
 /** The analytics of this run: Firebase when the mobile services are configured, else the log. */
 export function analytics(): Promise<Analytics> {
-  chosen ??= mobileServicesApp().then((app) => (app ? firebaseAnalytics(app) : logAnalytics()));
+  chosen ??= mobileServicesApp().then(
+    (app) => (app ? firebaseAnalytics(app) : logAnalytics()),
+    (error: unknown) => {
+      // The SDK could not be fetched (no network): the next event tries again.
+      chosen = undefined;
+      throw error;
+    },
+  );
   return chosen;
 }

@@ -1,22 +1,35 @@
 /**
  * The mobile services' application (analytics, sign-in, links). The SDK is loaded only when a web
- * configuration is given at build time; without one the demo adapters stand in for it.
+ * configuration is given at build time, and then only on first use: the first screen never waits
+ * for it, and a start without a network does not need it. Without a configuration the demo
+ * adapters stand in for it.
  */
 import type { FirebaseApp } from 'firebase/app';
 
+let configured: Readonly<Record<string, string>> | undefined;
 let app: Promise<FirebaseApp | undefined> | undefined;
 
-/** Initialises the application once with the given configuration (absent: demo mode). */
+/** Takes the application's configuration once (absent: demo mode); its SDK waits for first use. */
 export function initializeMobileServices(
   config: Readonly<Record<string, string>> | undefined,
-): Promise<FirebaseApp | undefined> {
-  app ??= config
-    ? import('firebase/app').then(({ initializeApp }) => initializeApp({ ...config }))
-    : Promise.resolve(undefined);
-  return app;
+): Promise<void> {
+  configured ??= config;
+  return Promise.resolve();
 }
 
-/** The initialised application, or undefined in demo mode or before initialisation. */
+/**
+ * The initialised application (its SDK fetched and started on the first call), or undefined in
+ * demo mode. A failed fetch is tried again by the next call.
+ */
 export function mobileServicesApp(): Promise<FirebaseApp | undefined> {
-  return app ?? Promise.resolve(undefined);
+  const config = configured;
+  if (!config) return Promise.resolve(undefined);
+  app ??= import('firebase/app').then(
+    ({ initializeApp }) => initializeApp({ ...config }),
+    (error: unknown) => {
+      app = undefined;
+      throw error;
+    },
+  );
+  return app;
 }

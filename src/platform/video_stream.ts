@@ -1,6 +1,6 @@
 /**
- * A network stream in a <video> element: HLS through hls.js (imported only when needed), or
- * natively where hls.js cannot run; any other stream as the element plays it.
+ * A network stream in a <video> element: HLS as the browser plays it where it can, through hls.js
+ * (fetched only then) where it cannot; any other stream as the element plays it.
  */
 import type Hls from 'hls.js';
 import { debugLog } from './debug_log';
@@ -9,6 +9,9 @@ import { CastRefusal, offerForCasting, watchRemote, type RemoteWatch } from './r
 import { isHlsAddress, isPlayableAddress } from './video_address';
 import { BaseController } from './video_controller_base';
 import type { PictureTarget, SubtitleTrack, VideoQuality } from './video_player';
+
+/** The type the browser names when it plays HLS itself. */
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /** Text tracks the element draws as subtitles. */
 const SUBTITLE_KINDS = new Set(['subtitles', 'captions']);
@@ -150,17 +153,17 @@ export class StreamController extends BaseController {
       this.startPlaying();
     });
     video.addEventListener('error', () => this.fail(`media error ${String(video.error?.code)}`));
-    if (!isHlsAddress(this.dataSource)) {
+    // The browser's own HLS where it has one: it casts the stream as well and costs no download.
+    // It offers no renditions to choose from (so no "Quality"); its text tracks are the subtitles.
+    if (!isHlsAddress(this.dataSource) || video.canPlayType(HLS_TYPE) !== '') {
       this.playNatively();
       return;
     }
-    // hls.js wherever it runs, even where the browser plays HLS itself: only it offers the
-    // renditions to choose from. Elsewhere the browser's own HLS, if it has one.
+    // Elsewhere hls.js, fetched only now; it offers the renditions and the subtitle tracks.
     const { default: HlsPlayer } = await import('hls.js');
     if (this.freed) return;
     if (!HlsPlayer.isSupported()) {
-      if (video.canPlayType('application/vnd.apple.mpegurl') !== '') this.playNatively();
-      else this.fail('HLS is not supported by this browser');
+      this.fail('HLS is not supported by this browser');
       return;
     }
     // The cues go into text tracks of our own: hls.js's own track elements load from a data:

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { classNames } from './class_names';
+import { useTimerScope } from './timers';
 import styles from './carousel.module.css';
 import type { ItemsProps } from './windowing';
 
@@ -113,14 +114,21 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
     onPageChanged.current = props.onPageChanged;
     latest.current = { shown, count };
   });
+  const timers = useTimerScope();
   useEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;
     let live = true;
     let api: EmblaCarouselType | undefined;
+    // Embla measures every page as it starts: only once the first page has been painted, so that
+    // the screen showing the carousel is not held back for it.
+    const painted = new Promise<void>((resolve) => {
+      timers.frame(() => timers.after(0, resolve));
+    });
     Promise.all([
       import('embla-carousel'),
       autoplayMs === undefined ? undefined : import('embla-carousel-autoplay'),
+      painted,
     ]).then(
       ([{ default: EmblaCarousel }, autoplay]) => {
         if (!live) return;
@@ -159,7 +167,7 @@ export function Carousel<T>(props: CarouselProps<T>): JSX.Element {
       live = false;
       api?.destroy();
     };
-  }, [slideMs, autoplayMs]);
+  }, [slideMs, autoplayMs, timers]);
 
   return (
     <div

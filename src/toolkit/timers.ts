@@ -19,9 +19,19 @@ export interface TimerScope {
   readonly everyWhileShown: (periodMs: number, action: () => void) => TimerHandle;
   /** Runs `action` with the frame's time stamp at the next animation frame. */
   readonly frame: (action: (time: number) => void) => TimerHandle;
+  /**
+   * Runs `action` once when the browser is next idle, at the latest after `timeoutMs`; where the
+   * browser has no idle callbacks, after a short delay.
+   */
+  readonly idle: (action: () => void, timeoutMs?: number) => TimerHandle;
   /** Cancels every timer of the scope that is still pending. */
   readonly cancelAll: () => void;
 }
+
+/** The longest an idle action waits for the browser to be idle. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Where there are no idle callbacks: a delay after which the page is usually drawn and settled. */
+const IDLE_FALLBACK_MS = 300;
 
 /** A scope whose timers live no longer than the scope itself; usable outside React too. */
 export function createTimerScope(): TimerScope {
@@ -33,15 +43,16 @@ export function createTimerScope(): TimerScope {
     pending.add(cancel);
     return { cancel };
   };
+  const after = (delayMs: number, action: () => void): TimerHandle => {
+    const handle = track(() => clearTimeout(id));
+    const id = setTimeout(() => {
+      handle.cancel();
+      action();
+    }, delayMs);
+    return handle;
+  };
   return {
-    after: (delayMs, action) => {
-      const handle = track(() => clearTimeout(id));
-      const id = setTimeout(() => {
-        handle.cancel();
-        action();
-      }, delayMs);
-      return handle;
-    },
+    after,
     every: (periodMs, action) => {
       const id = setInterval(action, periodMs);
       return track(() => clearInterval(id));
@@ -73,6 +84,18 @@ export function createTimerScope(): TimerScope {
         handle.cancel();
         action(time);
       });
+      return handle;
+    },
+    idle: (action, timeoutMs = IDLE_TIMEOUT_MS) => {
+      if (typeof requestIdleCallback !== 'function') return after(IDLE_FALLBACK_MS, action);
+      const handle = track(() => cancelIdleCallback(id));
+      const id = requestIdleCallback(
+        () => {
+          handle.cancel();
+          action();
+        },
+        { timeout: timeoutMs },
+      );
       return handle;
     },
     cancelAll: () => {

@@ -94,9 +94,12 @@ export function VerticalGrid<T>(props: VerticalGridProps<T>): JSX.Element {
   const update = useRef<() => void>(() => undefined);
 
   // The view moves with the scrolling box, and also when anything above the list changes size.
+  // An empty list has nothing to place: it measures nothing (which would lay the page out before
+  // its first paint) until its items arrive.
+  const hasItems = items.length > 0;
   useLayoutEffect(() => {
     const list = ref.current;
-    if (!list) return;
+    if (!list || !hasItems) return;
     const scroller = scrollParent(list, 'y');
     const run = (): void => {
       const width = list.clientWidth || PHONE.width;
@@ -121,7 +124,7 @@ export function VerticalGrid<T>(props: VerticalGridProps<T>): JSX.Element {
       window.removeEventListener('resize', run);
       observer?.disconnect();
     };
-  }, []);
+  }, [hasItems]);
 
   const { count, columns, columnGap, rowGap, sideMargin } = geometry;
   const cellWidth = cellWidthOf(drawn.width, geometry);

@@ -118,6 +118,7 @@ export function renderScreen(
   installAppScreens({
     routes: { ...appScreens.routes, ...options.routes },
     tabs: { ...appScreens.tabs, ...options.tabs },
+    prefetch: appScreens.prefetch,
   });
   const navigator = new NavigatorController();
   const registry = options.registry ?? scriptedRegistry(options.server);

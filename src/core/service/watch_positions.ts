@@ -132,6 +132,11 @@ export class WatchPositions {
     return watchTimeText(key ? (this.get(key)?.position ?? 0) : 0);
   }
 
+  /** Whether the account has started any video on this device. */
+  hasStarted(account: string): boolean {
+    return this._entries(account).length > 0;
+  }
+
   /** How far the account got into the title (its latest episode), 0 to 1; undefined without a length. */
   progressOf(account: string, title: string): number | undefined {
     const latest = this._entries(account).find((e) => e.title === title);

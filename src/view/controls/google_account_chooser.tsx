@@ -1,6 +1,6 @@
 /** The Google sign-in the screens use, with the demo account chooser drawn as a bottom sheet. */
 import type { JSX } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../platform/localisation';
 import { AppConfig } from '../../core/constant/app_config';
 import { demoIdToken } from '../../core/service/demo_identity';
 import {

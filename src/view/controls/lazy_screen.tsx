@@ -49,14 +49,38 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A component that fetches `load`'s screen on first render (and again after a failed fetch). */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => JSX.Element {
+/** A screen fetched on first use; `preload` fetches it ahead, so that it opens without a wait. */
+export interface LazyScreen<P> {
+  (props: P): JSX.Element;
+  /** Starts fetching the screen's code (once; again after a failed fetch); settles when done. */
+  readonly preload: () => Promise<unknown>;
+}
+
+/**
+ * A component that fetches `load`'s screen on first render (and again after a failed fetch). Once
+ * the code has arrived, by an earlier opening or by `preload`, the screen renders at once: no
+ * loader, not even for a frame.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   // A rejected lazy component stays rejected: a failed fetch leaves a new one for the next opening.
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().then(
+      fetchScreen().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           shared = fresh();
@@ -65,9 +89,12 @@ export function lazyScreen<P extends object>(
       ),
     );
   let shared = fresh();
-  return function LazyScreen(props: P): JSX.Element {
+  // React holds a loader it has shown for a while: code already here must never meet Suspense.
+  const current = (): ComponentType<P> => loaded ?? shared;
+  function LazyScreen(props: P): JSX.Element {
     const navigator = useNavigator();
-    const [Screen, setScreen] = useState(() => shared);
+    // Chosen once per page: switching from the lazy wrapper to the screen would remount it.
+    const [Screen, setScreen] = useState(current);
     return (
       <LoadBoundary
         failure={(retry) => (
@@ -81,7 +108,7 @@ export function lazyScreen<P extends object>(
             onBack={() => navigator.maybePop()}
           />
         )}
-        onRetry={() => setScreen(() => shared)}
+        onRetry={() => setScreen(current)}
       >
         <Suspense
           fallback={
@@ -94,7 +121,8 @@ export function lazyScreen<P extends object>(
         </Suspense>
       </LoadBoundary>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload: fetchScreen });
 }
 
 /** What the viewer is told when a screen's code cannot be fetched: in practice the connection is gone. */

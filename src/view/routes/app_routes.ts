@@ -4,6 +4,7 @@
  * them all (`route_table`), so a page of one group is reached only through this contract.
  */
 import type { ReactNode } from 'react';
+import { debugLog } from '../../platform/debug_log';
 import type { PageRoute } from '../../toolkit/navigator/page_route';
 import type {
   AudioPlayerArguments,
@@ -11,11 +12,13 @@ import type {
   FullListArguments,
   MusicAndTvFullListArguments,
   PlaybackArguments,
+  SplashOptions,
 } from './route_arguments';
 
 /** Every route by its page name, with the arguments it is opened with. */
 export interface AppRoutes {
-  readonly splash: () => PageRoute;
+  /** `shownByPage`: the app's start, where the page has painted the splash already. */
+  readonly splash: (options?: SplashOptions) => PageRoute;
   readonly login: () => PageRoute;
   /** A fresh tab shell, for code that replaces the whole stack with one. */
   readonly BottomBarScreen: () => PageRoute;
@@ -46,10 +49,11 @@ export interface TabPages {
   readonly profile: () => ReactNode;
 }
 
-/** What the root installs: every route and every tab page. */
+/** What the root installs: every route, every tab page, and how to fetch each route's code ahead. */
 export interface AppScreens {
   readonly routes: AppRoutes;
   readonly tabs: TabPages;
+  readonly prefetch: { readonly [N in RouteName]: () => Promise<unknown> };
 }
 
 let installed: AppScreens | undefined;
@@ -72,4 +76,19 @@ export function appRoutes(): AppRoutes {
 /** The tab shell's pages by name. */
 export function tabPages(): TabPages {
   return screens().tabs;
+}
+
+/**
+ * Fetches the code of the screens these routes open, so that their first opening does not wait
+ * for it; a failed fetch is logged and left to the screen, which fetches again when opened.
+ */
+export function prefetchScreens(names: readonly RouteName[]): Promise<void> {
+  const { prefetch } = screens();
+  return Promise.all(
+    names.map((name) =>
+      prefetch[name]().catch((error: unknown) => {
+        debugLog(`Prefetch of ${name} failed: ${String(error)}`);
+      }),
+    ),
+  ).then(() => undefined);
 }

@@ -9,6 +9,15 @@ import type { Categoryforhomescreen } from '../../core/model/bloc_model/dashboar
 export type { PlaybackArguments } from '../../core/common/playback_arguments';
 export type { DetailArguments } from '../../core/service/route_service';
 
+/** How the splash page starts. */
+export interface SplashOptions {
+  /**
+   * The app's start: the page has painted the splash itself before any script ran, so the splash
+   * has been on screen since the page's first paint.
+   */
+  readonly shownByPage?: boolean;
+}
+
 /** The track the search hands over: only its id is read. */
 export interface MusicItem {
   readonly id?: number | undefined;

@@ -2,17 +2,20 @@
  * The route table: the one place that knows every screen. The first screens' routes are small
  * modules of their own, beside the screen each fetches; every screen reached from the tab shell is
  * named after the module it loads (`shellPage`). Each screen's code is fetched when it is first
- * opened, so the first download stays small.
+ * opened or when it is asked for ahead (`prefetch`), so the first download stays small.
  */
 import type { JSX } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import type { PageRoute } from '../../toolkit/navigator/page_route';
 import { lazyScreen } from '../controls/lazy_screen';
-import { audioPlayerRoute } from '../ui/audio_player/audio_player_route';
+import { audioPlayerRoute, prefetchAudioPlayer } from '../ui/audio_player/audio_player_route';
 import { loginRoute, prefetchLoginScreen } from '../ui/auth_screen/login_route';
-import { detailRoute } from '../ui/dashboard_screen/detail_screen/detail_route';
+import {
+  detailRoute,
+  prefetchDetailScreen,
+} from '../ui/dashboard_screen/detail_screen/detail_route';
 import { splashRoute } from '../ui/splash_screen/splash_screen';
-import type { AppScreens } from './app_routes';
+import type { AppScreens, RouteName } from './app_routes';
 import type { ShellScreens } from './tab_shell';
 
 /** How a page arrives, where it differs from the default slide. */
@@ -34,6 +37,11 @@ function loadShellScreen<N extends ShellScreenName>(name: N): Promise<ShellModul
   });
 }
 
+/** A route whose screen's code can be fetched ahead of its first opening. */
+type PrefetchableRoute<A extends readonly unknown[]> = ((...args: A) => PageRoute) & {
+  readonly preload: () => Promise<unknown>;
+};
+
 /**
  * The route of a screen reached from the tab shell, named after the module it loads (`name` is
  * that module's key in `shellScreens`, so a name cannot load another screen's module). The page is
@@ -44,20 +52,45 @@ function shellPage<N extends ShellScreenName, A extends readonly unknown[]>(
   name: N,
   route: (module: ShellModule<N>) => (...args: A) => PageRoute,
   looks: (...args: A) => PageLooks = () => ({}),
-): (...args: A) => PageRoute {
+): PrefetchableRoute<A> {
   const Page = lazyScreen(async () => {
     const open = route(await loadShellScreen(name));
     return (props: { readonly args: A }) => open(...props.args).build();
   });
-  return (...args) => ({
+  const open = (...args: A): PageRoute => ({
     name,
     arguments: args[0],
     ...looks(...args),
     build: () => <Page args={args} />,
   });
+  return Object.assign(open, { preload: Page.preload });
 }
 
-const loadAgeGate = () => loadShellScreen('BeforeVideoPlayerScreen');
+const anotherDeviceLogin = shellPage(
+  'AnotherDeviceLoginScreen',
+  (m) => m.anotherDeviceLoginRoute,
+  () => ({ transition: 'fade' }),
+);
+const ageGate = shellPage(
+  'BeforeVideoPlayerScreen',
+  (m) => m.beforeVideoPlayerRoute,
+  // As the gate's own route: a title that goes straight on shows no gate arriving.
+  (args) => ({ transition: args.isAdult ? 'slide' : 'none' }),
+);
+const search = shellPage('SearchScreen', (m) => m.searchRoute);
+const explore = shellPage('ExploreScreen', (m) => m.exploreRoute);
+const profile = shellPage('ProfileScreen', (m) => m.profileRoute);
+const cashBack = shellPage('CashBackScreen', (m) => m.cashBackRoute);
+const notification = shellPage('NotificationScreen', (m) => m.notificationRoute);
+const fullList = shellPage('FullListScreen', (m) => m.fullListRoute);
+const musicAndTvFullList = shellPage('FullListMusicTvScreen', (m) => m.musicAndTvFullListRoute);
+
+/** The age gate with the player it opens at once. */
+const prefetchAgeGate = (): Promise<unknown> =>
+  Promise.all([
+    ageGate.preload(),
+    loadShellScreen('BeforeVideoPlayerScreen').then((m) => m.prefetchVideoPlayer()),
+  ]);
 
 const TabShell = lazyScreen(() => loadTabShell().then((m) => m.BottomBarScreen));
 const HomeTab = lazyScreen(() => loadTabShell().then((m) => m.HomeScreen));
@@ -65,9 +98,31 @@ const HomeTab = lazyScreen(() => loadTabShell().then((m) => m.HomeScreen));
 const ExploreTab = lazyScreen(() => loadShellScreen('ExploreScreen').then((m) => m.ExploreScreen));
 const ProfileTab = lazyScreen(() => loadShellScreen('ProfileScreen').then((m) => m.ProfileScreen));
 
+/** The shell with the page it opens on, both ready to render in the frame the shell is built. */
+const prefetchTabShell = (): Promise<unknown> =>
+  Promise.all([TabShell.preload(), HomeTab.preload()]);
+
 function tabShell(): JSX.Element {
   return <TabShell />;
 }
+
+/** Fetches each route's code ahead of its first opening. */
+const prefetch: { readonly [N in RouteName]: () => Promise<unknown> } = {
+  splash: () => Promise.resolve(),
+  login: prefetchLoginScreen,
+  BottomBarScreen: prefetchTabShell,
+  AnotherDeviceLoginScreen: anotherDeviceLogin.preload,
+  DetailScreen: prefetchDetailScreen,
+  BeforeVideoPlayerScreen: prefetchAgeGate,
+  AudioPlayerScreen: prefetchAudioPlayer,
+  SearchScreen: search.preload,
+  ExploreScreen: explore.preload,
+  ProfileScreen: profile.preload,
+  CashBackScreen: cashBack.preload,
+  NotificationScreen: notification.preload,
+  FullListScreen: fullList.preload,
+  FullListMusicTvScreen: musicAndTvFullList.preload,
+};
 
 /** Every screen of the app, installed by the root. */
 export const appScreens: AppScreens = {
@@ -75,39 +130,31 @@ export const appScreens: AppScreens = {
     splash: splashRoute,
     login: loginRoute,
     BottomBarScreen: () => ({ name: 'BottomBarScreen', transition: 'fade', build: tabShell }),
-    AnotherDeviceLoginScreen: shellPage(
-      'AnotherDeviceLoginScreen',
-      (m) => m.anotherDeviceLoginRoute,
-      () => ({ transition: 'fade' }),
-    ),
+    AnotherDeviceLoginScreen: anotherDeviceLogin,
     DetailScreen: (args) => {
       // The age gate is the page's way on: fetched with it, so that a connection lost meanwhile
       // meets the player, which says so and offers another try.
-      loadAgeGate().catch((error: unknown) => {
+      prefetchAgeGate().catch((error: unknown) => {
         debugLog(`Prefetch of the age gate failed: ${String(error)}`);
       });
       return detailRoute(args);
     },
-    BeforeVideoPlayerScreen: shellPage(
-      'BeforeVideoPlayerScreen',
-      (m) => m.beforeVideoPlayerRoute,
-      // As the gate's own route: a title that goes straight on shows no gate arriving.
-      (args) => ({ transition: args.isAdult ? 'slide' : 'none' }),
-    ),
+    BeforeVideoPlayerScreen: ageGate,
     AudioPlayerScreen: audioPlayerRoute,
-    SearchScreen: shellPage('SearchScreen', (m) => m.searchRoute),
-    ExploreScreen: shellPage('ExploreScreen', (m) => m.exploreRoute),
-    ProfileScreen: shellPage('ProfileScreen', (m) => m.profileRoute),
-    CashBackScreen: shellPage('CashBackScreen', (m) => m.cashBackRoute),
-    NotificationScreen: shellPage('NotificationScreen', (m) => m.notificationRoute),
-    FullListScreen: shellPage('FullListScreen', (m) => m.fullListRoute),
-    FullListMusicTvScreen: shellPage('FullListMusicTvScreen', (m) => m.musicAndTvFullListRoute),
+    SearchScreen: search,
+    ExploreScreen: explore,
+    ProfileScreen: profile,
+    CashBackScreen: cashBack,
+    NotificationScreen: notification,
+    FullListScreen: fullList,
+    FullListMusicTvScreen: musicAndTvFullList,
   },
   tabs: {
     home: () => <HomeTab />,
     explore: () => <ExploreTab />,
     profile: () => <ProfileTab />,
   },
+  prefetch,
 };
 
 /**
@@ -115,5 +162,5 @@ export const appScreens: AppScreens = {
  * offers a retry.
  */
 export function prefetchFirstScreen(signedIn: boolean): Promise<unknown> {
-  return signedIn ? loadTabShell() : prefetchLoginScreen();
+  return signedIn ? prefetchTabShell() : prefetchLoginScreen();
 }

@@ -16,3 +16,6 @@ export function audioPlayerRoute(args: AudioPlayerArguments): PageRoute {
     build: () => createElement(AudioPlayerScreen, args),
   };
 }
+
+/** Starts fetching the audio player's code, so that its first opening does not wait for it. */
+export const prefetchAudioPlayer = AudioPlayerScreen.preload;

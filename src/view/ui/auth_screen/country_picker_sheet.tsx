@@ -1,6 +1,6 @@
 /** The country list of the sign-up screen: a searchable list of flags, names and calling codes. */
 import { useId, useMemo, useState, type JSX } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/localisation';
 import { filterCountries, listCountries, type Country } from '../../../platform/country_codes';
 import { showBottomSheet } from '../../../toolkit/overlays/overlays';
 import styles from './country_picker_sheet.module.css';
@@ -25,9 +25,9 @@ function SearchIcon(): JSX.Element {
 }
 
 function CountryPickerSheet(props: { onPick: (country: Country) => void }): JSX.Element {
-  const { i18n } = useTranslation();
+  const { language } = useTranslation();
   const [query, setQuery] = useState('');
-  const countries = useMemo(() => listCountries(i18n.language), [i18n.language]);
+  const countries = useMemo(() => listCountries(language), [language]);
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
   const inputId = useId();
 

@@ -1,12 +1,12 @@
 /**
  * The login screen's route. The screen's code is fetched apart from the first download: during the
- * splash for a viewer who is not signed in (see `prefetchLoginScreen`), otherwise when first opened.
+ * splash for a viewer who is not signed in, otherwise ahead of need (`prefetchLoginScreen`) or when
+ * first opened.
  */
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { lazyScreen } from '../../controls/lazy_screen';
 
-const loadLoginScreen = () => import('./login_screen').then((m) => m.LoginScreen);
-const LoginScreen = lazyScreen(loadLoginScreen);
+const LoginScreen = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen));
 
 /** The login screen as a page. */
 export function loginRoute(): PageRoute {
@@ -14,6 +14,4 @@ export function loginRoute(): PageRoute {
 }
 
 /** Starts fetching the login screen's code; a failure is left to the page, which offers a retry. */
-export function prefetchLoginScreen(): Promise<unknown> {
-  return loadLoginScreen();
-}
+export const prefetchLoginScreen = LoginScreen.preload;

@@ -1,6 +1,6 @@
 /** Where a viewer who is not signed in starts: e-mail and one-time password, or a Google account. */
 import { useEffect, useId, useState, type JSX } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../platform/localisation';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { LoginUserEvent } from '../../../core/bloc/auth_bloc/login/login_event';
 import { SocialLoginUserEvent } from '../../../core/bloc/auth_bloc/social_login/social_login_event';
@@ -9,14 +9,15 @@ import { CommonFunction } from '../../../core/common/common_function';
 import { AppIcons } from '../../../core/constant/app_icon';
 import { assetUrl } from '../../../core/constant/app_images';
 import { AppUrl } from '../../../core/constant/app_url';
+import { debugLog } from '../../../platform/debug_log';
 import type { GoogleAccount } from '../../../platform/google_sign_in';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import { BusyOverlay } from '../../controls/busy_overlay';
+import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
 import { CustomButton } from '../../controls/custom_button';
 import { AuthBackground, AuthLogo } from './auth_background';
 import { AuthField, useCheckedField } from './auth_field';
 import { checkEmail } from './field_check';
-import { googleSignIn } from '../../controls/google_account_chooser';
 import { otpRoute } from './otp_screen';
 import { completeSignIn } from './sign_in_session';
 import { signUpRoute } from './sign_up_screen';
@@ -66,11 +67,24 @@ export function LoginScreen(): JSX.Element {
     }
   };
 
-  const signInWithGoogle = (): Promise<GoogleAccount | undefined> => googleSignIn.signIn();
+  // The sign-in's code (the chooser, or the mobile services' SDK) is fetched on the first tap, so
+  // the login screen's own download stays small.
+  const signInWithGoogle = async (): Promise<GoogleAccount | undefined> => {
+    const { googleSignIn } = await import('../../controls/google_account_chooser');
+    return googleSignIn.signIn();
+  };
 
   const onGoogle = async (): Promise<void> => {
     setBusy(true);
-    const account = await signInWithGoogle();
+    let account: GoogleAccount | undefined;
+    try {
+      account = await signInWithGoogle();
+    } catch (error) {
+      debugLog(`Google sign-in failed to load: ${String(error)}`);
+      setBusy(false);
+      CommonFunction.showSnackBar(CODE_FETCH_FAILED);
+      return;
+    }
     if (account === undefined) {
       setBusy(false);
       return;

@@ -2,7 +2,7 @@
  * The tab shell: home, explore and profile in a pager driven only by the bottom bar, the logo over
  * them, the feed's first loads and the single-device poll.
  */
-import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type JSX, type ReactNode } from 'react';
 import { PrefKeys, PreferenceHelper } from '../../../core/api_service/preference_helper';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
@@ -72,8 +72,9 @@ export function BottomBarScreen(): JSX.Element {
   const navigator = useNavigator();
   const replaced = useRef(false);
 
-  // Everything the shell schedules ends with it: pending loads are skipped, the poll stops.
-  useEffect(() => {
+  // Everything the shell schedules ends with it: pending loads are skipped, the poll stops. Its
+  // delays count from when the shell is put in place, not from when its first frame is painted.
+  useLayoutEffect(() => {
     const timers = createTimerScope();
     callApi(timers, machinesRef.current);
     // Nobody looks while the page is hidden: no checks then, one at once when it is shown again.

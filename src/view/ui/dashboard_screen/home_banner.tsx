@@ -61,7 +61,8 @@ export function BannerDetails(props: {
   return (
     <div className={styles.details}>
       <p data-banner-title="" className={styles.title}>
-        {banner?.name ?? ''}
+        {/* A new text for each banner: a name of another width is not the old one moving. */}
+        <span key={current}>{banner?.name ?? ''}</span>
       </p>
       <div className={styles.actions}>
         {profileLoaded ? (

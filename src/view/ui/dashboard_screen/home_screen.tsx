@@ -11,6 +11,7 @@ import type {
 } from '../../../core/model/bloc_model/dashboard_model/category_for_homescreen_model';
 import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import type { SliderData } from '../../../core/model/bloc_model/dashboard_model/slider_model';
+import { signedInAccount, watchPositions } from '../../../core/service/watch_positions';
 import { usePIPView, type PIPViewState } from '../../../floating_player/pip_view';
 import { PipViewModel } from '../../../floating_player/pip_view_model';
 import { debugLog } from '../../../platform/debug_log';
@@ -21,7 +22,7 @@ import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { CODE_FETCH_FAILED } from '../../controls/lazy_screen';
-import { appRoutes } from '../../routes/app_routes';
+import { appRoutes, prefetchScreens, type RouteName } from '../../routes/app_routes';
 import { castFromAppBar, HomeAppBar } from './home_app_bar';
 import {
   callApi,
@@ -35,6 +36,20 @@ import type { SideMenu } from './side_menu';
 // The menu's code (and the profile and sign-out it leads to) is fetched when it is first opened,
 // so the first screen's download stays small.
 const loadSideMenu = () => import('./side_menu').then((m) => m.SideMenu);
+
+/**
+ * Fetched once the feed is drawn and the browser is idle, so that the first tap opens as fast as
+ * later ones: a title's page and the player behind it, and the login screen a logout ends on, also
+ * without a connection.
+ */
+const WAYS_ON: readonly RouteName[] = ['DetailScreen', 'BeforeVideoPlayerScreen', 'login'];
+
+function prefetchWaysOn(): void {
+  void prefetchScreens(WAYS_ON);
+  loadSideMenu().catch((error: unknown) => {
+    debugLog(`Prefetch of the side menu failed: ${String(error)}`);
+  });
+}
 
 /** Every list of the home feed opens its titles as movies. */
 const CONTENT_TYPE = 'movie';
@@ -90,6 +105,10 @@ export function HomeScreen(): JSX.Element {
   const [menuOpen, setMenuOpen] = useState(false);
   const [Menu, setMenu] = useState<typeof SideMenu | undefined>(undefined);
   const [trendingPosition] = useState(() => new ScrollPosition());
+  const [continueWatchExpected] = useState(() => {
+    const account = signedInAccount();
+    return account !== undefined && watchPositions.hasStarted(account);
+  });
   const open = useRef(true);
 
   const slider = useBlocState(machines.slider);
@@ -102,6 +121,7 @@ export function HomeScreen(): JSX.Element {
   useEffect(() => {
     open.current = true;
     callApiifreq(timers, machinesRef.current);
+    timers.idle(prefetchWaysOn);
     return () => {
       open.current = false;
     };
@@ -137,6 +157,7 @@ export function HomeScreen(): JSX.Element {
     categories,
     contents,
     trendingPosition,
+    continueWatchExpected,
     onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
     onShowContinueWatching: () => {
       void navigator.push(

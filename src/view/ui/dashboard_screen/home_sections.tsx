@@ -43,6 +43,12 @@ export interface HomeFeedProps {
   readonly onShowContinueWatching: () => void;
   readonly onShowRecentlyAdded: () => void;
   readonly onShowCategory: (category: Categoryforhomescreen) => void;
+  /**
+   * Whether the continue-watching row is expected to have titles (the viewer has started one on
+   * this device): only then is its space held, and its loading strip drawn, before its answer. A
+   * new viewer's empty row would otherwise fold away under the feed's eyes.
+   */
+  readonly continueWatchExpected: boolean;
 }
 
 /** How far the trending row scrolls by itself once its titles are shown, and in how long. */
@@ -288,6 +294,7 @@ function ListSection(
     );
   }
   if ('message' in state) return <RowMessage message={state.message} tone="white" />;
+  if (hideEmpty && !props.continueWatchExpected) return null;
   if (state.kind === `${machine}Loading`) return <RowLoading kind={kind} layout={layout} />;
   return <RowSpace kind={kind} layout={layout} heading={ROW_HEADING_HEIGHT} />;
 }

@@ -10,6 +10,7 @@ import { AssetPicture } from '../../controls/asset_picture';
 import { CustomButton } from '../../controls/custom_button';
 import styles from './splash_failure.module.css';
 import { appRoutes } from '../../routes/app_routes';
+import type { SplashOptions } from '../../routes/route_arguments';
 
 /** What the splash says when the preference store cannot be opened. */
 export const STORE_FAILED_TEXT = 'Tavrello Digital could not open its storage. Please try again.';
@@ -18,24 +19,38 @@ export const STORE_FAILED_TEXT = 'Tavrello Digital could not open its storage. P
 export const SPLASH_DELAY_MS = 3000;
 
 /** The splash as the frame's first page. */
-export function splashRoute(): PageRoute {
-  return { name: 'splash', build: () => <SplashScreen />, transition: 'none' };
+export function splashRoute(options: SplashOptions = {}): PageRoute {
+  return { name: 'splash', build: () => <SplashScreen {...options} />, transition: 'none' };
+}
+
+/**
+ * How long the page's own splash has been on screen (0 before its first paint); never more than
+ * the delay. A clock of the tests' own that runs behind the page's counts as just shown.
+ */
+function shownByPageForMs(): number {
+  const painted = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+  if (painted === undefined) return 0;
+  return Math.min(Math.max(0, performance.now() - painted.startTime), SPLASH_DELAY_MS);
 }
 
 /** Shows the brand picture, then replaces the whole stack with the login screen or the tab shell. */
-export function SplashScreen(): JSX.Element {
+export function SplashScreen(props: SplashOptions): JSX.Element {
   // Looked up without subscribing: the splash draws none of the theme's roles.
   const theme = useThemeHolder();
   const navigator = useNavigator();
   const [storeFailed, setStoreFailed] = useState(false);
   // Each try waits for the delay and the store afresh; "Retry" after a failed opening starts one.
   const [attempt, setAttempt] = useState(0);
+  const { shownByPage = false } = props;
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The 3 seconds count from when the viewer first saw the splash: at the app's start, the page's
+    // own paint, which came before the app's code had even arrived.
+    const delayMs = attempt > 0 ? 0 : SPLASH_DELAY_MS - (shownByPage ? shownByPageForMs() : 0);
     const delay = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, attempt === 0 ? SPLASH_DELAY_MS : 0);
+      timer = setTimeout(resolve, delayMs);
     });
     // The store opens in the background at start-up; the hand-over waits for it as well as for
     // the delay, so a slow store never makes the first read fail.
@@ -59,7 +74,7 @@ export function SplashScreen(): JSX.Element {
       live = false;
       clearTimeout(timer);
     };
-  }, [theme, navigator, attempt]);
+  }, [theme, navigator, attempt, shownByPage]);
 
   // The same elements and classes as the splash index.html paints before any script runs.
   return (

@@ -10,6 +10,9 @@ import styles from './before_video_player_screen.module.css';
 import type { PlaybackArguments } from '../../../core/common/playback_arguments';
 import { videoPlayerRoute } from './video_player_screen';
 
+// The gate opens the player at once: whoever fetches the gate ahead fetches the player with it.
+export { prefetchVideoPlayer } from './video_player_screen';
+
 export const AGE_GATE_TITLE = 'Age-Restricted : A';
 export const AGE_GATE_TEXT =
   'This content is suitable only for adults i.e. for the age category of 18 and above. If you click on okay you confirm and submit that you are an adult.';

@@ -12,6 +12,9 @@ const VideoPlayerScreenState = lazyScreen(() =>
   import('./video_player_screen_state').then((module) => module.VideoPlayerScreenState),
 );
 
+/** Starts fetching the player's code, so that the first video does not wait for it. */
+export const prefetchVideoPlayer = VideoPlayerScreenState.preload;
+
 /** Plays one video: a movie, an episode, a trailer or a live channel. */
 export function VideoPlayerScreen(props: PlaybackArguments): JSX.Element {
   return (

@@ -9,3 +9,6 @@ const DetailScreen = lazyScreen(() => import('./detail_screen').then((m) => m.De
 export function detailRoute(args: DetailArguments): PageRoute {
   return { name: 'DetailScreen', arguments: args, build: () => <DetailScreen {...args} /> };
 }
+
+/** Starts fetching the detail page's code, so that its first opening does not wait for it. */
+export const prefetchDetailScreen = DetailScreen.preload;

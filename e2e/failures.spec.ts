@@ -64,16 +64,21 @@ test.describe('a screen whose code could not be fetched', () => {
     return () => page.unroute(code);
   }
 
-  test('offers "Try again" and the way back, and fetches afresh when opened again', async ({
-    page,
-  }) => {
+  /** Home signed in, then the title tapped offline with the detail page's code withheld. */
+  async function detailFailedOffline(page: Page): Promise<() => Promise<void>> {
     const release = await withheld(page, 'detail_screen');
     await openSignedIn(page, account);
     await expect(title(page)).toBeVisible();
-
     await page.context().setOffline(true);
     await title(page).click();
     await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    return release;
+  }
+
+  test('offers "Try again" and the way back, and fetches afresh when opened again', async ({
+    page,
+  }) => {
+    const release = await detailFailedOffline(page);
     await expect(button(page, 'Try again')).toBeVisible();
     await button(page, 'Back').click();
     await expect(title(page)).toBeVisible();
@@ -86,13 +91,7 @@ test.describe('a screen whose code could not be fetched', () => {
   });
 
   test('fetches it by itself when the connection comes back', async ({ page }) => {
-    const release = await withheld(page, 'detail_screen');
-    await openSignedIn(page, account);
-    await expect(title(page)).toBeVisible();
-
-    await page.context().setOffline(true);
-    await title(page).click();
-    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    const release = await detailFailedOffline(page);
     await release();
     await page.context().setOffline(false);
     await expect(heading(page)).toBeVisible();

@@ -146,6 +146,13 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return mismatch(key, 'a text', v);
 }
 
+/** A text that must be present and not null. */
+export function requireText(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v === 'string') return v;
+  return mismatch(key, 'a text', v);
+}
+
 /** A boolean, or undefined when absent or null. */
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const v = json[key];

@@ -6,12 +6,11 @@
  */
 import { PrefKeys, PreferenceHelper } from '../api_service/preference_helper';
 import {
-  JsonDecodeError,
   parseJsonObject,
   readInt,
   readList,
-  readText,
   requireInt,
+  requireText,
   type JsonObject,
 } from '../model/json_reader';
 import { debugLog } from '../../platform/debug_log';
@@ -71,12 +70,6 @@ interface Entry extends WatchPosition {
 }
 
 // Kept in whole milliseconds: the JSON reader takes integers, and nothing finer matters.
-function requireText(json: JsonObject, key: string): string {
-  const value = readText(json, key);
-  if (value === undefined) throw new JsonDecodeError(key, 'a text', 'nothing');
-  return value;
-}
-
 function entryFromJson(json: JsonObject): Entry {
   const title = requireText(json, 'title');
   const episode = requireText(json, 'episode');

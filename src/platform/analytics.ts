@@ -6,6 +6,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { debugLog } from './debug_log';
 import { mobileServicesApp } from './mobile_services';
+import { sharedUntilFailed } from './shared_until_failed';
 
 /** The standard "share" event's parameters. */
 export interface ShareEvent {
@@ -63,17 +64,10 @@ export function firebaseAnalytics(app: FirebaseApp): Analytics {
   } satisfies Analytics;
 }
 
-let chosen: Promise<Analytics> | undefined;
-
-/** The analytics of this run: Firebase when the mobile services are configured, else the log. */
-export function analytics(): Promise<Analytics> {
-  chosen ??= mobileServicesApp().then(
-    (app) => (app ? firebaseAnalytics(app) : logAnalytics()),
-    (error: unknown) => {
-      // The SDK could not be fetched (no network): the next event tries again.
-      chosen = undefined;
-      throw error;
-    },
-  );
-  return chosen;
-}
+/**
+ * The analytics of this run: Firebase when the mobile services are configured, else the log. When
+ * the SDK could not be fetched (no network), the next event tries again.
+ */
+export const analytics: () => Promise<Analytics> = sharedUntilFailed(() =>
+  mobileServicesApp().then((app) => (app ? firebaseAnalytics(app) : logAnalytics())),
+);

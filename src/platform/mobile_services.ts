@@ -5,9 +5,13 @@
  * adapters stand in for it.
  */
 import type { FirebaseApp } from 'firebase/app';
+import { sharedUntilFailed } from './shared_until_failed';
 
 let configured: Readonly<Record<string, string>> | undefined;
-let app: Promise<FirebaseApp | undefined> | undefined;
+// The configuration is taken once, so the app it starts is the one for the whole run.
+const startedApp = sharedUntilFailed(() =>
+  import('firebase/app').then(({ initializeApp }) => initializeApp({ ...configured })),
+);
 
 /** Takes the application's configuration once (absent: demo mode); its SDK waits for first use. */
 export function initializeMobileServices(
@@ -22,14 +26,6 @@ export function initializeMobileServices(
  * demo mode. A failed fetch is tried again by the next call.
  */
 export function mobileServicesApp(): Promise<FirebaseApp | undefined> {
-  const config = configured;
-  if (!config) return Promise.resolve(undefined);
-  app ??= import('firebase/app').then(
-    ({ initializeApp }) => initializeApp({ ...config }),
-    (error: unknown) => {
-      app = undefined;
-      throw error;
-    },
-  );
-  return app;
+  if (!configured) return Promise.resolve(undefined);
+  return startedApp();
 }

@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { debugLog } from '../../platform/debug_log';
+import { sharedUntilFailed } from '../../platform/shared_until_failed';
 import layoutStyles from '../../toolkit/layout.module.css';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { CustomLoader } from './custom_loader';
@@ -63,20 +64,12 @@ export interface LazyScreen<P> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = sharedUntilFailed(() =>
+    load().then((screen) => {
+      loaded = screen;
+      return screen;
+    }),
+  );
   // A rejected lazy component stays rejected: a failed fetch leaves a new one for the next opening.
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>

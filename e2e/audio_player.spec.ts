@@ -8,6 +8,7 @@ import {
   type TestAccount,
 } from './support/account_session';
 import { delayOnce } from './support/demo_service';
+import { openTrackFromSearch } from './support/home_session';
 import { pressMediaButton, recordMediaSession } from './support/system_controls';
 import {
   audioElementState,
@@ -63,12 +64,9 @@ function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-async function openTrackFromSearch(page: Page, query: string, name: string): Promise<void> {
-  const account = await googleOnlyAccount('audio');
-  await openSignedIn(page, account);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter title to search' }).fill(query);
-  await page.getByRole('region', { name: 'Musics' }).getByRole('button', { name }).click();
+async function playFromSearch(page: Page, query: string, name: string): Promise<void> {
+  await openSignedIn(page, await googleOnlyAccount('audio'));
+  await openTrackFromSearch(page, query, name);
 }
 
 test('a track from the search plays, moves to the next one and back, pauses and repeats', async ({
@@ -76,7 +74,7 @@ test('a track from the search plays, moves to the next one and back, pauses and 
 }) => {
   const details = recordRequests(page, '/content-details');
   await keepPlayedMedia(page);
-  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await playFromSearch(page, 'Tidal', 'Tidal Postcards');
 
   await expect(trackName(page)).toHaveText('Tidal Postcards');
   await expect(player(page).getByText('Music', { exact: true }).first()).toBeVisible();
@@ -134,7 +132,7 @@ test('a track from the search plays, moves to the next one and back, pauses and 
 });
 
 test('while the next track loads, the one on show stays under the loader', async ({ page }) => {
-  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await playFromSearch(page, 'Tidal', 'Tidal Postcards');
   const next = player(page).getByRole('button', { name: 'Next' });
   await next.click();
   await expect(trackName(page)).toHaveText('Lanterns in the Rain');
@@ -153,7 +151,7 @@ test('while the next track loads, the one on show stays under the loader', async
 test('the volume control opens above its icon and closes 2 seconds after the last change', async ({
   page,
 }) => {
-  await openTrackFromSearch(page, 'Amber', 'Amber Skyline');
+  await playFromSearch(page, 'Amber', 'Amber Skyline');
   await expect(trackName(page)).toHaveText('Amber Skyline');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
 
@@ -262,7 +260,7 @@ test('while the app is inactive only the cover shows; the track plays on', async
     Object.defineProperty(window, 'documentPictureInPicture', { value: undefined });
   });
   await keepPlayedMedia(page);
-  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await playFromSearch(page, 'Tidal', 'Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   const before = await shownSeconds(page);
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
@@ -293,7 +291,7 @@ test('the lock screen shows the track, and its buttons pause, play and skip', as
       state: navigator.mediaSession.playbackState,
     }));
 
-  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
+  await playFromSearch(page, 'Tidal', 'Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect
     .poll(session)
@@ -319,7 +317,7 @@ test('at either end the neighbour request goes out empty, fails with the snack b
   page,
 }) => {
   const details = recordRequests(page, '/content-details');
-  await openTrackFromSearch(page, 'Amber', 'Amber Skyline');
+  await playFromSearch(page, 'Amber', 'Amber Skyline');
   await expect(trackName(page)).toHaveText('Amber Skyline');
   const pause = player(page).getByRole('button', { name: 'Pause' });
   await expect(pause).toBeVisible();
@@ -366,12 +364,7 @@ test('sharing hands over a link that opens this track in the player; back stops 
   });
   const account = await googleOnlyAccount('audio-share');
   await openSignedIn(page, account);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter title to search' }).fill('Tidal');
-  await page
-    .getByRole('region', { name: 'Musics' })
-    .getByRole('button', { name: 'Tidal Postcards' })
-    .click();
+  await openTrackFromSearch(page, 'Tidal', 'Tidal Postcards');
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
 
   await player(page).getByRole('button', { name: 'Share' }).click();

@@ -1,7 +1,7 @@
 /** The player's own controls: the system's media controls, speed, seeking, full screen, quality, subtitles, casting. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { homeScreen } from './support/home_session';
+import { homeScreen, openTrackFromSearch } from './support/home_session';
 import {
   expectPlaying,
   floatAside,
@@ -109,12 +109,7 @@ test.describe('the system media controls', () => {
     await expectPlaying(page);
     await floatAside(page);
     const below = page.locator('[data-pip-below]').first();
-    await below.getByRole('button', { name: 'Search', exact: true }).click();
-    await below.getByRole('textbox', { name: 'Enter title to search' }).fill('Tidal');
-    await below
-      .getByRole('region', { name: 'Musics' })
-      .getByRole('button', { name: 'Tidal Postcards' })
-      .click();
+    await openTrackFromSearch(below, 'Tidal', 'Tidal Postcards');
     const audio = page.locator('[data-screen="AudioPlayerScreen"]');
     await expect(audio.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect

@@ -166,3 +166,14 @@ export async function scrollSettled(page: Page): Promise<void> {
     }
   });
 }
+
+/** From the home app bar within `scope`: the search, `query` typed, and the music track `name` tapped. */
+export async function openTrackFromSearch(
+  scope: Page | Locator,
+  query: string,
+  name: string,
+): Promise<void> {
+  await scope.getByRole('button', { name: 'Search', exact: true }).click();
+  await scope.getByRole('textbox', { name: 'Enter title to search' }).fill(query);
+  await scope.getByRole('region', { name: 'Musics' }).getByRole('button', { name }).click();
+}

@@ -137,11 +137,30 @@ test.describe('floating player', () => {
       .getByRole('tab', { name: 'EXPLORE' })
       .click({ trial: true });
 
-    // A tap on the window brings the player back to full screen.
+    // A tap on the window brings the player back to full screen, even when the browser drops the
+    // click that should follow the touch (it does while the page is busy).
+    await page.evaluate(() => {
+      const drop = (event: MouseEvent): void => {
+        if (event.detail > 0) event.stopImmediatePropagation();
+      };
+      window.addEventListener('click', drop, { capture: true, once: true });
+    });
     await page.touchscreen.tap(116, tabBar - 16 - 75);
     await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'full');
     await expect.poll(() => windowBox(page)).toEqual({ x: 0, y: 0, ...SCREEN });
     await expect(playerPage(page).getByRole('button', { name: 'Report' })).toBeVisible();
+    await expect(shellBelow(page)).toHaveCount(0);
+  });
+
+  test('a screen reader opens the floating window full screen by its name', async ({ page }) => {
+    await openPlayer(page, 'The Copper Lantern', 'float-reader');
+    await expectPlaying(page);
+    await floatByBackGesture(page);
+    // An assistive technology's activation is a click without a pointer.
+    await page
+      .getByRole('button', { name: 'Full screen player', exact: true })
+      .dispatchEvent('click');
+    await expect(floatingWindow(page)).toHaveAttribute('data-pip-window', 'full');
     await expect(shellBelow(page)).toHaveCount(0);
   });
 

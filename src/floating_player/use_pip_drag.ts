@@ -1,5 +1,9 @@
 /** Dragging the floating window by a finger or the mouse, and the snap to the nearest corner. */
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useRef,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { calculateNearestCorner, type Point } from './pip_geometry';
 import type { PipFrame } from './use_pip_frame';
 import type { WindowPhase } from './use_pip_phases';
@@ -14,13 +18,16 @@ interface Gesture {
   moved: boolean;
 }
 
-/** The window's pointer handlers, and its click handler that ignores the click ending a drag. */
+/**
+ * The window's pointer handlers, and its click handler for activations without a pointer (a screen
+ * reader's): a finger's or the mouse's tap is told from a drag here, at its release.
+ */
 export interface PipDrag {
   readonly onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) => void;
   readonly onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => void;
   readonly onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => void;
   readonly onPointerCancel: (event: ReactPointerEvent<HTMLDivElement>) => void;
-  readonly tapWindow: () => void;
+  readonly tapWindow: (event: ReactMouseEvent<HTMLDivElement>) => void;
 }
 
 /** Drags only while the window floats at rest; a tap that was no drag calls `onTap`. */
@@ -32,7 +39,6 @@ export function usePipDrag(
 ): PipDrag {
   const { toggle, drag, stateRef, applyFrame, snapFrom, stopGlide } = frame;
   const gesture = useRef<Gesture | undefined>(undefined);
-  const swallowClick = useRef(false);
 
   const isAnimating = (): boolean => toggle.isAnimating || drag.isAnimating;
 
@@ -71,9 +77,7 @@ export function usePipDrag(
 
   return {
     onPointerDown: (event) => {
-      if (!windowed || gesture.current) return;
-      // A drag by touch ends without a click, so the flag is only good for its own gesture.
-      swallowClick.current = false;
+      if (!windowed || gesture.current || event.button !== 0) return;
       const point = { x: event.clientX, y: event.clientY };
       gesture.current = { pointerId: event.pointerId, start: point, last: point, moved: false };
       event.currentTarget.setPointerCapture(event.pointerId);
@@ -96,22 +100,18 @@ export function usePipDrag(
       const g = gesture.current;
       if (g?.pointerId !== event.pointerId) return;
       gesture.current = undefined;
-      if (g.moved) {
-        swallowClick.current = true;
-        panEnd();
-      }
+      // The browser's click after a touch can be dropped while the page is busy: the tap is ours.
+      if (g.moved) panEnd();
+      else onTap?.();
     },
     onPointerCancel: (event) => {
       if (gesture.current?.pointerId !== event.pointerId) return;
       gesture.current = undefined;
       panCancel();
     },
-    tapWindow: () => {
-      if (swallowClick.current) {
-        swallowClick.current = false;
-        return;
-      }
-      onTap?.();
+    tapWindow: (event) => {
+      // A click with a count came from a pointer, whose release already decided tap or drag.
+      if (event.detail === 0) onTap?.();
     },
   };
 }

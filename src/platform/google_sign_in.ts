@@ -47,6 +47,9 @@ function logFailure(error: unknown): undefined {
   return undefined;
 }
 
+/** The longest the sign-out waits for the Google session to end. */
+export const GOOGLE_SIGN_OUT_WAIT_MS = 3000;
+
 /** Signs in through the Firebase web SDK (loaded only when first used). */
 export function firebaseGoogleSignIn(): GoogleSignIn {
   const auth = async () => {
@@ -77,11 +80,27 @@ export function firebaseGoogleSignIn(): GoogleSignIn {
       }
     },
     async signOut() {
-      try {
+      const ended = (async () => {
         const { module, auth: firebaseAuth } = await auth();
         await module.signOut(firebaseAuth);
+      })();
+      // The SDK may still have to be fetched: on a stalled network the viewer's own sign-out must
+      // not wait for it. What is under way goes on alone.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<'late'>((resolve) => {
+        timer = setTimeout(() => resolve('late'), GOOGLE_SIGN_OUT_WAIT_MS);
+      });
+      try {
+        if ((await Promise.race([ended, late])) === 'late') {
+          debugLog('Google sign-out still under way; signed out on the device without it');
+          ended.catch((error: unknown) =>
+            debugLog(`Error signing out of Google: ${String(error)}`),
+          );
+        }
       } catch (error) {
         debugLog(`Error signing out of Google: ${String(error)}`);
+      } finally {
+        clearTimeout(timer);
       }
     },
   } satisfies GoogleSignIn;

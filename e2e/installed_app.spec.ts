@@ -23,29 +23,28 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
-/** Every address the worker keeps. */
-async function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/** Every address the worker keeps, or only those of the caches whose name starts with `cache`. */
+async function cachedAddresses(page: Page, cache = ''): Promise<string[]> {
+  return page.evaluate(async (prefix) => {
     const addresses: string[] = [];
     for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) addresses.push(request.url);
+      if (!name.startsWith(prefix)) continue;
+      for (const request of await (await caches.open(name)).keys()) addresses.push(request.url);
     }
     return addresses;
-  });
+  }, cache);
 }
 
-/** The paths of the files a cache of the worker holds, the caches chosen by their name's start. */
+/** The paths of the files the caches whose name starts with `cache` hold. */
 async function keptIn(page: Page, cache: string): Promise<string[]> {
-  const addresses = await page.evaluate(async (prefix) => {
-    const found: string[] = [];
-    for (const name of await caches.keys()) {
-      if (!name.startsWith(prefix)) continue;
-      for (const request of await (await caches.open(name)).keys()) found.push(request.url);
-    }
-    return found;
-  }, cache);
-  return addresses.map((address) => new URL(address).pathname);
+  return (await cachedAddresses(page, cache)).map((address) => new URL(address).pathname);
+}
+
+/** Signed in as a new viewer at the tab shell, with the worker active. */
+async function openShellWithWorker(page: Page, name: string): Promise<void> {
+  await openSignedIn(page, await googleOnlyAccount(name));
+  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
+  await workerReady(page);
 }
 
 /** Reloads without a network and runs the splash's delay (the clock is installed by the first open). */
@@ -116,9 +115,7 @@ test('signed out, the app starts offline at the login screen and asking for a co
 test('signed in, the app starts offline at the tab shell with the failure and "Retry", and recovers by itself once back online', async ({
   page,
 }) => {
-  await openSignedIn(page, await googleOnlyAccount('offline-start'));
-  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
-  await workerReady(page);
+  await openShellWithWorker(page, 'offline-start');
 
   await reloadOffline(page);
   const shell = shellPage(page);
@@ -143,9 +140,7 @@ test('signed in, the app starts offline at the tab shell with the failure and "R
 test('a first visit keeps only what an offline start needs; code used later is kept when fetched', async ({
   page,
 }) => {
-  await openSignedIn(page, await googleOnlyAccount('offline-kept'));
-  await expect(shellPage(page).getByRole('tab', { name: 'HOME', exact: true })).toBeVisible();
-  await workerReady(page);
+  await openShellWithWorker(page, 'offline-kept');
   const precached = await keptIn(page, 'workbox-precache');
   for (const needed of [/^\/index\.html$/, /^\/assets\/main-/, /\/login_screen-/, /\/tab_shell-/]) {
     expect(

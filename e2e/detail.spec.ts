@@ -342,6 +342,103 @@ test.describe('detail page', () => {
   });
 });
 
+/**
+ * Holds the page's detail requests in the browser from now on, until the returned function lets
+ * them (and every later one at once) go on to the service.
+ */
+async function holdDetails(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/content-details', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('detail page while its answer is on its way', () => {
+  const loader = (page: Page) => detailPage(page).getByRole('progressbar', { name: 'Loading' });
+
+  test("a tile's name and pictures show at once; the category and the buttons come with the answer", async ({
+    page,
+  }) => {
+    await openSignedIn(page, await googleOnlyAccount('detail-held'));
+    const details = recordRequests(page, '/api/content-details');
+    const release = await holdDetails(page);
+    await homeScreen(page)
+      .getByRole('button', { name: 'The Copper Lantern', exact: true })
+      .first()
+      .click();
+    await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+      'The Copper Lantern',
+    );
+    await expect(detailPage(page).locator('img[alt="The Copper Lantern poster"]')).toHaveAttribute(
+      'src',
+      /\/101\//,
+    );
+    await expect(loader(page)).toBeVisible();
+    await expect.poll(() => details.length).toBe(1);
+    // Nothing acts before the title's detail is in.
+    await expect(button(page, 'Watch Now')).toHaveCount(0);
+    await expect(button(page, 'TRAILER')).toHaveCount(0);
+    await expect(detailPage(page).getByText('Action Picks', { exact: true })).toHaveCount(0);
+
+    release();
+    await expect(button(page, 'Watch Now')).toBeVisible();
+    await expect(button(page, 'TRAILER')).toBeVisible();
+    await expect(detailPage(page).getByText('Action Picks', { exact: true }).first()).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+      'The Copper Lantern',
+    );
+    expect(details).toHaveLength(1);
+  });
+
+  test('a failed answer after the early header ends in the failure view; retry brings the title', async ({
+    page,
+  }) => {
+    const account = await googleOnlyAccount('detail-held-failed');
+    await openSignedIn(page, account);
+    await answerOnce(
+      '/api/content-details',
+      { content_id: '101' },
+      { success: false, status: 0, message: 'Details are resting' },
+    );
+    const release = await holdDetails(page);
+    await homeScreen(page)
+      .getByRole('button', { name: 'The Copper Lantern', exact: true })
+      .first()
+      .click();
+    const heading = detailPage(page).getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('The Copper Lantern');
+
+    release();
+    await expect(detailPage(page).getByRole('alert')).toHaveText('Details are resting');
+    await expect(heading).toHaveCount(0);
+    await button(page, 'Retry').click();
+    await expect(button(page, 'Watch Now')).toBeVisible();
+    await expect(heading).toHaveText('The Copper Lantern');
+  });
+
+  test('a link, which knows only the id, shows the loader until the answer', async ({ page }) => {
+    const account = await googleOnlyAccount('detail-held-link');
+    const details = recordRequests(page, '/api/content-details');
+    const release = await holdDetails(page);
+    await openByLink(page, account, '101', 'movie');
+    await expect.poll(() => details.length, { timeout: 10_000 }).toBe(1);
+    await expect(loader(page)).toBeVisible();
+    await expect(detailPage(page).getByRole('heading')).toHaveCount(0);
+
+    release();
+    await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+      'The Copper Lantern',
+    );
+    await expect(button(page, 'Watch Now')).toBeVisible();
+  });
+});
+
 test.describe('detail page on a phone held sideways', () => {
   // The app keeps its portrait column in the middle of a landscape window.
   test.use({ viewport: { width: 844, height: 390 } });

@@ -27,6 +27,13 @@ describe('route table', () => {
       route: { kind: 'detail', arguments: { contentId: '301', contentType: 'channel' } },
     },
     {
+      // What a tile hands the page to draw at once never comes from a link.
+      case: 'detail with a tile in its query',
+      name: '/detailScreen',
+      args: { id: '101', type: 'movie', tile: '{"name":"Injected"}', name: 'Injected' },
+      route: { kind: 'detail', arguments: { contentId: '101', contentType: 'movie' } },
+    },
+    {
       case: 'detail without type',
       name: '/detailScreen',
       args: { id: '42' },

@@ -6,6 +6,7 @@
 import { debugLog } from '../../platform/debug_log';
 import { isWebAddress } from '../../platform/launcher';
 import type { PageRoute, RouteResolver, RouteSettings } from '../../toolkit/navigator/page_route';
+import type { ContentItem } from '../model/bloc_model/dashboard_model/content_item';
 import { AUDIO_PLAYER_ROUTE, DETAIL_ROUTE } from '../utils/share_link';
 
 /**
@@ -17,6 +18,11 @@ export interface DetailArguments {
   readonly contentId: string;
   /** "movie" for every list of the client, "channel" for channel search results. */
   readonly contentType: string;
+  /**
+   * The tile that was tapped, from the list answer it came in: its name and pictures are drawn at
+   * once while the title's detail is on its way. A link never carries one.
+   */
+  readonly tile?: ContentItem | undefined;
 }
 
 /** What an audio link plays: the address and the track's shown texts and cover. */

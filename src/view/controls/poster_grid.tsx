@@ -48,7 +48,11 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
           aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
           onClick={() => {
             void navigator.push(
-              appRoutes().DetailScreen({ contentId: contentIdText(item), contentType }),
+              appRoutes().DetailScreen({
+                contentId: contentIdText(item),
+                contentType,
+                tile: item,
+              }),
             );
           }}
           className={styles.cell}

@@ -55,14 +55,21 @@ function prefetchWaysOn(): void {
 const CONTENT_TYPE = 'movie';
 const NOT_AVAILABLE = 'Not available';
 
-/** Opens a title's detail page; a title without an id has none to open. */
-function openDetail(navigator: NavigatorController, id: number | undefined): void {
+/**
+ * Opens a title's detail page; a title without an id has none to open. A tapped `tile` lets the page
+ * draw what it showed at once.
+ */
+function openDetail(
+  navigator: NavigatorController,
+  id: number | undefined,
+  tile?: ContentItem,
+): void {
   if (id === undefined) {
     showToast(NOT_AVAILABLE);
     return;
   }
   void navigator.push(
-    appRoutes().DetailScreen({ contentId: String(id), contentType: CONTENT_TYPE }),
+    appRoutes().DetailScreen({ contentId: String(id), contentType: CONTENT_TYPE, tile }),
   );
 }
 
@@ -158,7 +165,7 @@ export function HomeScreen(): JSX.Element {
     contents,
     trendingPosition,
     continueWatchExpected,
-    onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id),
+    onOpenTitle: (item: ContentItem) => openDetail(navigator, item.id, item),
     onShowContinueWatching: () => {
       void navigator.push(
         appRoutes().FullListMusicTvScreen({

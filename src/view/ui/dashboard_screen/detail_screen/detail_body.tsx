@@ -43,6 +43,8 @@ export interface DetailActions {
 export interface DetailBodyProps extends PageAnswers {
   readonly detail: ContentDetailState;
   readonly page: DetailPage;
+  /** The tapped tile of this very title, drawn while its detail is on its way; none from a link. */
+  readonly tile: ContentItem | undefined;
   readonly actions: DetailActions;
   /** Asks for the page's answers again. */
   readonly onRetry: () => void;
@@ -53,11 +55,13 @@ function Centred(props: { readonly children: JSX.Element | string }): JSX.Elemen
 }
 
 export function DetailBody(props: DetailBodyProps): JSX.Element | null {
-  const { detail } = props;
+  const { detail, tile } = props;
   switch (detail.kind) {
     case 'ContentDetailInitial':
       return null;
     case 'ContentDetailLoading':
+      // What the tile showed is drawn at once; a page opened by its id alone waits for the answer.
+      if (tile !== undefined) return <TitleView {...props} title={tile} answer={undefined} />;
       return (
         <Centred>
           <CustomLoader />
@@ -69,30 +73,33 @@ export function DetailBody(props: DetailBodyProps): JSX.Element | null {
       // An answer without its title has nothing to show: it is a failure too.
       const title = detail.model.data?.currentContentData;
       if (title === undefined) return <FailureView fill message="" onRetry={props.onRetry} />;
-      return (
-        <SuccessView
-          model={detail.model}
-          title={title}
-          episodes={props.episodes}
-          favourites={props.favourites}
-          page={props.page}
-          actions={props.actions}
-        />
-      );
+      return <TitleView {...props} title={title} answer={{ model: detail.model, title }} />;
     }
   }
 }
 
-interface SuccessViewProps extends PageAnswers {
+/** The detail answer, and its title. */
+interface Answer {
   readonly model: ContentDetailModel;
   readonly title: ContentDetailCurrentContentData;
+}
+
+interface TitleViewProps extends PageAnswers {
+  /** Whose name and pictures the header shows. */
+  readonly title: ContentItem;
+  /** Absent while the detail is on its way. */
+  readonly answer: Answer | undefined;
   readonly page: DetailPage;
   readonly actions: DetailActions;
 }
 
-/** Drawn once the tab shell's profile has loaded; the loader until then. */
-function SuccessView(props: SuccessViewProps): JSX.Element {
-  const { model, title, episodes, favourites, page, actions } = props;
+/**
+ * The title's column, drawn once the tab shell's profile has loaded (the loader until then): the
+ * header, and below it the loader until the answer is in, then the answer's sections. One view for
+ * both, so the header the tile's texts drew stays in place when the answer fills it in.
+ */
+function TitleView(props: TitleViewProps): JSX.Element {
+  const { title, answer, page, actions } = props;
   const profile = useBlocState(useBloc('UserProfileBloc'));
   if (profile.kind === 'UserProfileFailed') {
     return <ProfileFailureView message={profile.message} sessionEnded={profile.sessionEnded} />;
@@ -104,17 +111,39 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
       </Centred>
     );
   }
-  const related = (model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
-  const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
+  const current = answer?.title;
   return (
     <div className={styles.success}>
       <DetailHeader
-        current={title}
-        showTrailer={page.contentType === 'movie'}
-        onWatchNow={() => actions.watchNow(title)}
-        onTrailer={() => actions.trailer(title)}
+        title={title}
+        answered={
+          current && {
+            category: current.categoryName ?? '',
+            showTrailer: page.contentType === 'movie',
+            onWatchNow: () => actions.watchNow(current),
+            onTrailer: () => actions.trailer(current),
+          }
+        }
       />
-      <p className={styles.description}>{title.description?.description ?? ''}</p>
+      {answer === undefined ? (
+        <div className={styles.pending}>
+          <CustomLoader />
+        </div>
+      ) : (
+        <AnswerSections {...props} answer={answer} />
+      )}
+    </div>
+  );
+}
+
+/** Everything below the header, from the detail answer and the page's other answers. */
+function AnswerSections(props: TitleViewProps & { readonly answer: Answer }): JSX.Element {
+  const { answer, episodes, favourites, page, actions } = props;
+  const related = (answer.model.data?.relatedContentData ?? []).slice(0, MORE_LIKE_THIS_TILES);
+  const episodeList = episodes.kind === 'GetMovieEpisodeSuccess' ? (episodes.model.data ?? []) : [];
+  return (
+    <>
+      <p className={styles.description}>{answer.title.description?.description ?? ''}</p>
       {episodes.kind === 'GetMovieEpisodeSuccess' && (
         <EpisodeList
           episodes={episodeList}
@@ -128,6 +157,6 @@ function SuccessView(props: SuccessViewProps): JSX.Element {
         onTap={actions.related}
       />
       <FavouriteSection favourites={favourites} page={page} onTap={actions.favourite} />
-    </div>
+    </>
   );
 }

@@ -37,6 +37,8 @@ export function useDetailPage(
   relatedRoute: (args: DetailArguments) => PageRoute,
 ): { readonly body: DetailBodyProps; readonly topBar: DetailTopBarProps } {
   const { contentId, contentType } = props;
+  // A tile of another title (which no opener hands over) would put its texts on this page.
+  const tile = props.tile && idText(props.tile.id) === contentId ? props.tile : undefined;
   const navigator = useNavigator();
   const pip = usePIPView();
   const continueWatchBloc = useBloc('AddContinueWatchBloc');
@@ -88,13 +90,13 @@ export function useDetailPage(
     related: (item) => {
       // Back from the new page skips this one.
       void navigator.pushReplacement(
-        relatedRoute({ contentId: idText(item.id), contentType: 'movie' }),
+        relatedRoute({ contentId: idText(item.id), contentType: 'movie', tile: item }),
       );
     },
   };
 
   return {
-    body: { detail, episodes, favourites, page, actions, onRetry: load },
+    body: { detail, episodes, favourites, page, tile, actions, onRetry: load },
     topBar: {
       isFavourite,
       onBack: () => navigator.maybePop(),

@@ -91,11 +91,11 @@ export function SearchScreen(): JSX.Element {
   const actions: SearchResultActions = {
     openChannel: (item) =>
       void navigator.push(
-        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'channel' }),
+        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'channel', tile: item }),
       ),
     openTitle: (item) =>
       void navigator.push(
-        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'movie' }),
+        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'movie', tile: item }),
       ),
     openMusic: (item) =>
       void navigator.push(

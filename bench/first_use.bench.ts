@@ -18,6 +18,12 @@ const FIRST_TITLE = 'The Copper Lantern';
 const LATER_TITLE = 'Kites Over Marrowfield';
 /** How long a viewer looks at the feed before the first tap. */
 const LOOK_MS = 3000;
+/**
+ * How often the bench looks for what it waits for: a wait that looked every display frame would
+ * run its own script in the very frames measured. The figures come from the page's time stamps,
+ * not from when the bench saw them.
+ */
+const LOOK_EVERY_MS = 100;
 
 const home = '[data-page="BottomBarScreen"]:not([inert]) [data-screen="HomeScreen"]';
 const detail = '[data-page="DetailScreen"]:not([inert])';
@@ -83,7 +89,7 @@ async function paintedAt(page: Page, name: string): Promise<number> {
       return typeof at === 'number' ? at : undefined;
     },
     name,
-    { timeout: 30_000 },
+    { polling: LOOK_EVERY_MS, timeout: 30_000 },
   );
   const at: unknown = await handle.jsonValue();
   if (typeof at !== 'number') throw new Error(`${name} was never painted`);
@@ -118,7 +124,7 @@ async function watchNow(page: Page): Promise<number> {
       return Array.isArray(frames) && frames.length > count;
     },
     framesBefore,
-    { timeout: 30_000 },
+    { polling: LOOK_EVERY_MS, timeout: 30_000 },
   );
   const frame = (await recorded(page, '__videoFrames')).at(framesBefore) ?? tapped;
   return frame - tapped;

@@ -94,6 +94,19 @@ test.describe('video player', () => {
     await expect(playerVideo(page)).toHaveJSProperty('controls', true);
   });
 
+  test('a source that never answers keeps its loader, and the lists below still come', async ({
+    page,
+  }) => {
+    // The stream's request is left hanging: the video stays loading.
+    await page.route('**/media/video/feature.mp4', () => undefined);
+    await openPlayer(page, 'The Copper Lantern', 'player-stalled');
+    const player = playerPage(page);
+    await expect(player.locator('[data-video-status="loading"]')).toBeVisible();
+    await expect(player.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Favorite', exact: true })).toBeVisible();
+    await expect(player.locator('[data-video-status="loading"]')).toBeVisible();
+  });
+
   test('an HLS title plays as the browser plays HLS itself: hls.js is never fetched', async ({
     page,
   }) => {

@@ -45,6 +45,68 @@ test.describe('video player', () => {
     await expect.poll(() => favourites.length).toBeGreaterThan(1);
   });
 
+  test('the picture comes first: the lists below follow its video, its own controls its first frame', async ({
+    page,
+  }) => {
+    // In the page, at every node put in (the order of the player's builds, which one batch of
+    // mutation records cannot tell): whether the player has its video yet, with or without its
+    // own controls, and its lists; and the controls once the video's first frame was shown.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__pictureFirst', seen);
+      const framed = new WeakSet<HTMLVideoElement>();
+      const note = (): void => {
+        const player = document.querySelector('[data-page="VideoPlayerScreen"]');
+        if (!player) return;
+        const video = player.querySelector('video');
+        const lists = player.querySelector('[data-player-lower] h2') !== null;
+        const entry = `video:${video ? String(video.controls) : 'none'} lists:${String(lists)}`;
+        if (seen.at(-1) !== entry) seen.push(entry);
+        if (video && !framed.has(video)) {
+          framed.add(video);
+          video.requestVideoFrameCallback(() => seen.push(`first frame:${String(video.controls)}`));
+        }
+      };
+      const { appendChild, insertBefore } = Node.prototype;
+      Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+        const added = appendChild.call(this, node) as T;
+        note();
+        return added;
+      };
+      Node.prototype.insertBefore = function <T extends Node>(
+        this: Node,
+        node: T,
+        child: Node | null,
+      ): T {
+        const added = insertBefore.call(this, node, child) as T;
+        note();
+        return added;
+      };
+    });
+    await openPlayer(page, 'The Copper Lantern', 'player-first');
+    await expectPlaying(page);
+    const seen = await page.evaluate(() => Reflect.get(window, '__pictureFirst') as string[]);
+    expect(seen.slice(0, 2)).toEqual(['video:none lists:false', 'video:false lists:false']);
+    expect(seen).toContain('first frame:true');
+    expect(seen.filter((entry) => entry.endsWith('lists:true')).at(0)).toMatch(
+      /^video:(true|false) /,
+    );
+    await expect(playerVideo(page)).toHaveJSProperty('controls', true);
+  });
+
+  test('a source that never answers keeps its loader, and the lists below still come', async ({
+    page,
+  }) => {
+    // The stream's request is left hanging: the video stays loading.
+    await page.route('**/media/video/feature.mp4', () => undefined);
+    await openPlayer(page, 'The Copper Lantern', 'player-stalled');
+    const player = playerPage(page);
+    await expect(player.locator('[data-video-status="loading"]')).toBeVisible();
+    await expect(player.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Favorite', exact: true })).toBeVisible();
+    await expect(player.locator('[data-video-status="loading"]')).toBeVisible();
+  });
+
   test('an HLS title plays as the browser plays HLS itself: hls.js is never fetched', async ({
     page,
   }) => {

@@ -66,7 +66,7 @@ export interface VideoController {
   readonly playing: boolean;
   /** Where playback stands, in seconds (0 until known). */
   readonly position: number;
-  /** Shows or hides the player's own controls (they start shown). */
+  /** Shows or hides the player's own controls (they start shown, once there is a picture). */
   showControls(shown: boolean): void;
   /** Stops playback and frees the element, the stream loader or the frame; idempotent. */
   release(): void;

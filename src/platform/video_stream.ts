@@ -13,6 +13,12 @@ import type { PictureTarget, SubtitleTrack, VideoQuality } from './video_player'
 /** The type the browser names when it plays HLS itself. */
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+/**
+ * The latest the element's own controls wait for the first frame: a browser that presents none
+ * (a hidden page, no frame callbacks) still gets them once the source has data.
+ */
+const CONTROLS_LATEST_MS = 1000;
+
 /** Text tracks the element draws as subtitles. */
 const SUBTITLE_KINDS = new Set(['subtitles', 'captions']);
 
@@ -40,6 +46,10 @@ export class StreamController extends BaseController {
   private readonly _remote: RemoteWatch | undefined;
   /** The text tracks drawing a stream's subtitles, by the stream's subtitle track index. */
   private readonly _cueTracks = new Map<number, TextTrack>();
+  /** Whether the element's own controls are wanted, and whether its first frame has been shown. */
+  private _controlsWanted = true;
+  private _framed = false;
+  private _controlsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly dataSource: string,
@@ -48,7 +58,9 @@ export class StreamController extends BaseController {
   ) {
     super({ canChangeRate: true, tapsReachPage: true });
     const video = document.createElement('video');
-    video.controls = true;
+    // The element's own controls come with its first frame: building and styling them (a dozen
+    // pictures of their own) before it would hold that frame up on a slow phone.
+    video.controls = false;
     // Full screen, speed and casting are the player's own controls: one of each on the picture.
     video.setAttribute('controlslist', 'nofullscreen noplaybackrate noremoteplayback');
     video.playsInline = true;
@@ -87,7 +99,8 @@ export class StreamController extends BaseController {
   }
 
   showControls(shown: boolean): void {
-    this.view.controls = shown;
+    this._controlsWanted = shown;
+    this.view.controls = shown && this._framed;
   }
 
   play(): void {
@@ -148,9 +161,11 @@ export class StreamController extends BaseController {
       this.fail('not an http or https address');
       return;
     }
+    this.controlsAfterFirstFrame();
     video.addEventListener('loadeddata', () => {
       this.ready();
       this.startPlaying();
+      this._controlsTimer ??= setTimeout(() => this.frameShown(), CONTROLS_LATEST_MS);
     });
     video.addEventListener('error', () => this.fail(`media error ${String(video.error?.code)}`));
     // The browser's own HLS where it has one: it casts the stream as well and costs no download.
@@ -192,6 +207,7 @@ export class StreamController extends BaseController {
   }
 
   protected free(): void {
+    clearTimeout(this._controlsTimer);
     this._leaveFocus();
     this._withdrawCast();
     this._remote?.stop();
@@ -245,6 +261,23 @@ export class StreamController extends BaseController {
       }));
       this.updateControls({ subtitles });
     });
+  }
+
+  private controlsAfterFirstFrame(): void {
+    const video = this.view;
+    // jsdom and older browsers have no frame callbacks: the controls come with the data there.
+    if (typeof video.requestVideoFrameCallback !== 'function') {
+      video.addEventListener('loadeddata', () => this.frameShown(), { once: true });
+      return;
+    }
+    video.requestVideoFrameCallback(() => this.frameShown());
+  }
+
+  private frameShown(): void {
+    clearTimeout(this._controlsTimer);
+    if (this._framed || this.freed) return;
+    this._framed = true;
+    this.view.controls = this._controlsWanted;
   }
 
   private startPlaying(): void {

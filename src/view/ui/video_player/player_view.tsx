@@ -27,8 +27,13 @@ import {
   type SectionState,
 } from './player_lists';
 import { personalSection, useRelatedSection } from './player_sections';
+import { useBuiltLater } from './use_built_later';
+import { useVideoStatus } from './use_video_status';
 import styles from './player_view.module.css';
 import { VideoPicture } from './video_picture';
+
+/** The latest the lists wait for the video: a slow source never keeps them away for long. */
+const LOWER_LATEST_MS = 600;
 
 export interface PlayerViewProps {
   readonly inWindow: boolean;
@@ -74,6 +79,10 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
     model.contentType ?? '',
   );
   const fullScreen = useFullScreen(props.showControls);
+  // The picture first: the lists below (their rows, pictures and measurements) are built once the
+  // video has started or failed, so that they never hold up its first frame on a slow phone.
+  const status = useVideoStatus(props.controller);
+  const lowerBuilt = useBuiltLater(status !== 'created' && status !== 'loading', LOWER_LATEST_MS);
   // In the window the top bar and the lists are only hidden, not dropped: each float and restore
   // would otherwise build them (and fetch their pictures) anew while the window moves.
   const lowerKept = !isSystemPip && !fullScreen.on;
@@ -132,35 +141,39 @@ export function PlayerView(props: PlayerViewProps): JSX.Element {
       </div>
       {lowerKept && (
         <div data-player-lower="" className={keptClass(styles.lower)}>
-          <div className={styles.infoRow}>
-            <NetworkImage src={model.image} alt="" width={50} height={50} radius={25} />
-            <span className={styles.infoTitle}>{title}</span>
-            <InfoAction icon="flag" label="Report" onTap={props.onReport} />
-            {model.contentId !== undefined && (
-              <InfoAction icon="share" label="Share" onTap={props.onShare} />
-            )}
-            <InfoAction
-              icon={isFavourite ? 'heart' : 'heartOutline'}
-              label="Favorite"
-              pressed={isFavourite}
-              onTap={props.onFavourite}
-            />
-          </div>
-          <h2 className={styles.heading}>{title}</h2>
-          <PlayerEpisodes episodes={props.episodes} onTap={props.onEpisode} />
-          <Section state={related}>
-            {(items) => (
-              <PlayerRow
-                heading="More Like This"
-                indicator={false}
-                items={items}
-                picture={(item) => item.logo}
-                onTap={props.onRelated}
-              />
-            )}
-          </Section>
-          {personalRow('Continue watching', continueWatching)}
-          {personalRow('Favourite', favourites)}
+          {lowerBuilt && (
+            <>
+              <div className={styles.infoRow}>
+                <NetworkImage src={model.image} alt="" width={50} height={50} radius={25} />
+                <span className={styles.infoTitle}>{title}</span>
+                <InfoAction icon="flag" label="Report" onTap={props.onReport} />
+                {model.contentId !== undefined && (
+                  <InfoAction icon="share" label="Share" onTap={props.onShare} />
+                )}
+                <InfoAction
+                  icon={isFavourite ? 'heart' : 'heartOutline'}
+                  label="Favorite"
+                  pressed={isFavourite}
+                  onTap={props.onFavourite}
+                />
+              </div>
+              <h2 className={styles.heading}>{title}</h2>
+              <PlayerEpisodes episodes={props.episodes} onTap={props.onEpisode} />
+              <Section state={related}>
+                {(items) => (
+                  <PlayerRow
+                    heading="More Like This"
+                    indicator={false}
+                    items={items}
+                    picture={(item) => item.logo}
+                    onTap={props.onRelated}
+                  />
+                )}
+              </Section>
+              {personalRow('Continue watching', continueWatching)}
+              {personalRow('Favourite', favourites)}
+            </>
+          )}
         </div>
       )}
     </div>

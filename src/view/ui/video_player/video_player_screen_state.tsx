@@ -118,7 +118,11 @@ export function VideoPlayerScreenState(props: {
       onRelated={(item: ContentItem) => {
         dispose();
         void navigator.push(
-          appRoutes().DetailScreen({ contentId: idText(item.id), contentType: 'movie' }),
+          appRoutes().DetailScreen({
+            contentId: idText(item.id),
+            contentType: 'movie',
+            tile: item,
+          }),
         );
       }}
       onPersonalTile={(item: TrailerContentItem) => {

@@ -1,6 +1,7 @@
 /** The floating player host: the player full screen, or floating in a window above a fresh tab shell. */
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -96,6 +97,26 @@ interface HostState {
   /** The stack of the tab shell below the window; none while the player is full screen. */
   readonly below: BelowStack | undefined;
 }
+
+/**
+ * The content in one of its three looks: full screen at rest, on its way, in the window at rest.
+ * Drawn again only when its look or the host changes: a phase that starts the motion (or waits
+ * for it) leaves the whole player view as it was.
+ */
+const PipContent = memo(function PipContent(props: {
+  readonly build: PIPViewProps['buildContent'];
+  readonly model: PipViewModel;
+  readonly inWindow: boolean;
+  readonly atRest: boolean;
+}): JSX.Element {
+  return (
+    // Unless full screen and at rest the content takes no input: taps reach the window's own
+    // gestures. It shows its window layout only once the window has come to rest.
+    <div inert={!props.atRest} className={layoutStyles.fill}>
+      {props.build(props.inWindow, props.model, props.atRest)}
+    </div>
+  );
+});
 
 /** Hosts the player; screens inside it, the tab shell below the window included, find it. */
 export function PIPView(props: PIPViewProps): JSX.Element {
@@ -195,11 +216,12 @@ export function PIPView(props: PIPViewProps): JSX.Element {
         windowHeight={props.windowHeight}
         keepAboveKeyboard={props.keepAboveKeyboard}
         content={(phase) => (
-          // Unless full screen and at rest the content takes no input: taps reach the window's own
-          // gestures. It shows its window layout only once the window has come to rest.
-          <div inert={phase !== 'full'} className={layoutStyles.fill}>
-            {props.buildContent(phase === 'floating', host.pipViewModel, phase === 'full')}
-          </div>
+          <PipContent
+            build={props.buildContent}
+            model={host.pipViewModel}
+            inWindow={phase === 'floating'}
+            atRest={phase === 'full'}
+          />
         )}
         belowStack={belowStack}
         onTapWindow={inWindow ? state.stopFloating : undefined}

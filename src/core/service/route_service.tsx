@@ -6,6 +6,7 @@
 import { debugLog } from '../../platform/debug_log';
 import { isWebAddress } from '../../platform/launcher';
 import type { PageRoute, RouteResolver, RouteSettings } from '../../toolkit/navigator/page_route';
+import { idText } from '../common/playback_arguments';
 import type { ContentItem } from '../model/bloc_model/dashboard_model/content_item';
 import { AUDIO_PLAYER_ROUTE, DETAIL_ROUTE } from '../utils/share_link';
 
@@ -23,6 +24,11 @@ export interface DetailArguments {
    * once while the title's detail is on its way. A link never carries one.
    */
   readonly tile?: ContentItem | undefined;
+}
+
+/** The detail page of the title a tile shows, opened with the tile so the page can draw it at once. */
+export function tileDetailArguments(tile: ContentItem, contentType: string): DetailArguments {
+  return { contentId: idText(tile.id), contentType, tile };
 }
 
 /** What an audio link plays: the address and the track's shown texts and cover. */

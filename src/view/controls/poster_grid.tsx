@@ -1,5 +1,6 @@
 /** A vertically scrolling grid of title posters; each cell opens the title's detail page. */
 import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
+import { tileDetailArguments } from '../../core/service/route_service';
 import type { ContentItem } from '../../core/model/bloc_model/dashboard_model/content_item';
 import { useNavigator } from '../../toolkit/navigator/navigator';
 import { frameSize } from '../../toolkit/frame_size';
@@ -47,13 +48,7 @@ export function PosterGrid<T extends ContentItem>(props: PosterGridProps<T>): JS
           type="button"
           aria-label={item.name === undefined || item.name === '' ? 'Title' : item.name}
           onClick={() => {
-            void navigator.push(
-              appRoutes().DetailScreen({
-                contentId: contentIdText(item),
-                contentType,
-                tile: item,
-              }),
-            );
+            void navigator.push(appRoutes().DetailScreen(tileDetailArguments(item, contentType)));
           }}
           className={styles.cell}
         >

@@ -3,6 +3,7 @@
  * seven shared machines, with the app bar, the side menu and pull-to-refresh.
  */
 import { useEffect, useRef, useState, type JSX } from 'react';
+import { tileDetailArguments } from '../../../core/service/route_service';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_hooks';
 import { CommonFunction } from '../../../core/common/common_function';
 import type {
@@ -69,7 +70,11 @@ function openDetail(
     return;
   }
   void navigator.push(
-    appRoutes().DetailScreen({ contentId: String(id), contentType: CONTENT_TYPE, tile }),
+    appRoutes().DetailScreen(
+      tile
+        ? tileDetailArguments(tile, CONTENT_TYPE)
+        : { contentId: String(id), contentType: CONTENT_TYPE },
+    ),
   );
 }
 

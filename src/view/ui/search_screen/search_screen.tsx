@@ -1,12 +1,12 @@
 /** The catalogue search while typing: a field, a "Search" button and the matches in four rows. */
 import { useEffect, useRef, useState, type JSX } from 'react';
+import { tileDetailArguments } from '../../../core/service/route_service';
 import { useOwnRequest } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_registry';
 import type { SearchBloc } from '../../../core/bloc/dashboard_bloc/search/search_bloc';
 import { SearchUserEvent } from '../../../core/bloc/dashboard_bloc/search/search_event';
 import type { SearchState } from '../../../core/bloc/dashboard_bloc/search/search_state';
 import { AppUrl } from '../../../core/constant/app_url';
-import type { ContentItem } from '../../../core/model/bloc_model/dashboard_model/content_item';
 import { useNavigator } from '../../../toolkit/navigator/navigator';
 import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import { BackButton } from '../../controls/back_button';
@@ -34,10 +34,6 @@ export function useNewestSearch(
     send(new SearchUserEvent(url, { latter: search ?? '' }));
   };
   return { shown, callApi };
-}
-
-function idText(item: ContentItem): string {
-  return item.id === undefined ? '' : String(item.id);
 }
 
 function Centred(props: { readonly text: string }): JSX.Element {
@@ -90,13 +86,9 @@ export function SearchScreen(): JSX.Element {
 
   const actions: SearchResultActions = {
     openChannel: (item) =>
-      void navigator.push(
-        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'channel', tile: item }),
-      ),
+      void navigator.push(appRoutes().DetailScreen(tileDetailArguments(item, 'channel'))),
     openTitle: (item) =>
-      void navigator.push(
-        appRoutes().DetailScreen({ contentId: idText(item), contentType: 'movie', tile: item }),
-      ),
+      void navigator.push(appRoutes().DetailScreen(tileDetailArguments(item, 'movie'))),
     openMusic: (item) =>
       void navigator.push(
         appRoutes().AudioPlayerScreen({

@@ -3,6 +3,7 @@
  * controls' actions lead.
  */
 import { useCallback, type JSX } from 'react';
+import { tileDetailArguments } from '../../../core/service/route_service';
 import { CommonFunction } from '../../../core/common/common_function';
 import type {
   ContentItem,
@@ -20,7 +21,6 @@ import { useTimerScope } from '../../../toolkit/timers';
 import { CustomLoader } from '../../controls/custom_loader';
 import { reportSheet } from '../../controls/report_sheet';
 import {
-  idText,
   listTileArguments,
   playableArguments,
   type PlaybackArguments,
@@ -117,13 +117,7 @@ export function VideoPlayerScreenState(props: {
       }}
       onRelated={(item: ContentItem) => {
         dispose();
-        void navigator.push(
-          appRoutes().DetailScreen({
-            contentId: idText(item.id),
-            contentType: 'movie',
-            tile: item,
-          }),
-        );
+        void navigator.push(appRoutes().DetailScreen(tileDetailArguments(item, 'movie')));
       }}
       onPersonalTile={(item: TrailerContentItem) => {
         hostRef.current.host?.onDispose();

@@ -1,5 +1,6 @@
 /** What the detail page's taps do: every way to start the title through the age gate or the floating player. */
 import { useCallback, useMemo } from 'react';
+import { tileDetailArguments } from '../../../../core/service/route_service';
 import { useBloc } from '../../../../core/bloc/bloc_registry';
 import { CommonFunction } from '../../../../core/common/common_function';
 import { watchKeyOf, watchPositions } from '../../../../core/service/watch_positions';
@@ -89,9 +90,7 @@ export function useDetailPage(
     },
     related: (item) => {
       // Back from the new page skips this one.
-      void navigator.pushReplacement(
-        relatedRoute({ contentId: idText(item.id), contentType: 'movie', tile: item }),
-      );
+      void navigator.pushReplacement(relatedRoute(tileDetailArguments(item, 'movie')));
     },
   };
 
